@@ -1,0 +1,53 @@
+import * as SQLite from 'expo-sqlite';
+
+export type SqlValue = string | number | null;
+export type SqlRow = Record<string, SqlValue>;
+
+export interface SqlResult {
+  rows: SqlRow[];
+  insertId: number | null;
+  rowsAffected: number;
+}
+
+/**
+ * The app's SQLite file. Values always travel as bound parameters, never inside the SQL text,
+ * and statements complete in the order they were issued.
+ */
+export interface SqlDatabase {
+  execute(sql: string, params?: readonly SqlValue[]): Promise<SqlResult>;
+  close(): Promise<void>;
+}
+
+type Engine = Pick<SQLite.SQLiteDatabase, 'getAllAsync' | 'runAsync' | 'closeAsync'>;
+
+const READS = /^\s*(select|pragma|with)\b/i;
+
+export function wrapEngine(opening: Promise<Engine>): SqlDatabase {
+  let queue: Promise<unknown> = opening;
+  const run = <T>(task: (engine: Engine) => Promise<T>): Promise<T> => {
+    const next = queue.then(() => opening).then(task);
+    // A failed statement must not stall the ones issued after it.
+    queue = next.catch(() => undefined);
+    return next;
+  };
+  return {
+    execute(sql, params = []) {
+      return run(async (engine) => {
+        const bound = [...params];
+        if (READS.test(sql)) {
+          const rows = await engine.getAllAsync<SqlRow>(sql, bound);
+          return { rows, insertId: null, rowsAffected: 0 };
+        }
+        const outcome = await engine.runAsync(sql, bound);
+        return { rows: [], insertId: outcome.lastInsertRowId ?? null, rowsAffected: outcome.changes };
+      });
+    },
+    close() {
+      return run((engine) => engine.closeAsync());
+    },
+  };
+}
+
+export function openDatabase(name: string): SqlDatabase {
+  return wrapEngine(SQLite.openDatabaseAsync(name));
+}
