@@ -7,3 +7,32 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// The native sides of these Expo modules have no engine under jest; these stand-ins answer the
+// way a device would (jest-expo's automatic mocks answer undefined).
+jest.mock('expo-secure-store', () => {
+  const entries = new Map();
+  const slot = (key, options) => `${(options && options.keychainService) || ''}\u0000${key}`;
+  return {
+    isAvailableAsync: jest.fn(async () => true),
+    setItemAsync: jest.fn(async (key, value, options) => {
+      entries.set(slot(key, options), value);
+    }),
+    getItemAsync: jest.fn(async (key, options) => entries.get(slot(key, options)) ?? null),
+    deleteItemAsync: jest.fn(async (key, options) => {
+      entries.delete(slot(key, options));
+    }),
+  };
+});
+// No authenticator unless a test says otherwise.
+jest.mock('expo-local-authentication', () => ({
+  hasHardwareAsync: jest.fn(async () => false),
+  isEnrolledAsync: jest.fn(async () => false),
+  authenticateAsync: jest.fn(async () => ({ success: false, error: 'not_available' })),
+}));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  setOptions: jest.fn(),
+  hide: jest.fn(),
+  hideAsync: jest.fn(async () => undefined),
+}));

@@ -1,0 +1,22 @@
+import type { SqlDatabase } from '../platform/database';
+
+export const SAVED_COMPANY_TABLE = 'saved_company';
+
+/**
+ * Creates the saved-company table on a new device; an existing table is left as it is, rows
+ * included. A failing statement is ignored: the app goes on without saved companies.
+ */
+export async function ensureSavedCompanyTable(db: SqlDatabase): Promise<void> {
+  try {
+    const found = await db.execute("SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?", [
+      SAVED_COMPANY_TABLE,
+    ]);
+    if (found.rows.length > 0) return;
+    await db.execute('DROP TABLE IF EXISTS saved_company');
+    await db.execute(
+      'CREATE TABLE IF NOT EXISTS saved_company (db_id INTEGER PRIMARY KEY AUTOINCREMENT, key_value VARCHAR(255), data LONGTEXT)',
+    );
+  } catch {
+    // Ignored by design; see above.
+  }
+}

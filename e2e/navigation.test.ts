@@ -1,0 +1,137 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { hook, launchBrowser, openApp, screenshot } from './harness';
+
+const TABS: [label: string, firstRoute: string][] = [
+  ['Dashboard', 'HomeTab'],
+  ['Reconcile', 'Reconciliation'],
+  ['Snap Bill', 'CaptureBillsTab'],
+  ['Transactions', 'TransactionsTab'],
+  ['Reports', 'ReportTab'],
+];
+
+const DRAWER_ROWS: [row: string, route: string][] = [
+  ['MakePayment', 'MakePayment'],
+  ['ReceivePayment', 'ReceivePayment'],
+  ['FundTransfer', 'FundTransfer'],
+  ['Settings', 'SettingsTab'],
+  ['TabsNavigator', 'HomeTab'],
+];
+
+async function shows(page: Page, route: string): Promise<void> {
+  await page.getByTestId(`placeholder-${route}`).last().waitFor({ state: 'visible', timeout: 10000 });
+}
+
+async function tabBarShown(page: Page): Promise<boolean> {
+  return page.getByTestId('tab-bar').isVisible();
+}
+
+/** Several screens stay mounted under the one on top; click the copy a finger would reach. */
+async function tapTopmost(page: Page, testId: string): Promise<void> {
+  const all = page.getByTestId(testId);
+  await all.first().waitFor({ state: 'attached' });
+  // Poll: a drawer or screen may still be sliding over it.
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const index = await all.evaluateAll((elements) =>
+      elements.findIndex((el) => {
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return false;
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return hit !== null && el.contains(hit);
+      }),
+    );
+    if (index >= 0) {
+      await all.nth(index).click();
+      return;
+    }
+    await page.waitForTimeout(100);
+  }
+  assert.fail(`no reachable ${testId}`);
+}
+
+async function openDrawer(page: Page): Promise<void> {
+  await tapTopmost(page, 'placeholder-menu');
+  await page.getByTestId('drawer-menu').waitFor({ state: 'visible' });
+}
+
+describe('navigation tree', () => {
+  let browser: Browser;
+  let page: Page;
+  before(async () => {
+    browser = await launchBrowser();
+    ({ page } = await openApp(browser));
+    await page.waitForSelector('#boot-splash', { state: 'detached', timeout: 8000 });
+    assert.equal(await hook<boolean>(page, 'switchRoot', 'PostLogin'), true);
+    await shows(page, 'HomeTab');
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  it('visits each tab, with the tab bar shown on every first route', async () => {
+    for (const [label, route] of TABS) {
+      await page.getByTestId('tab-bar').getByText(label, { exact: true }).click();
+      await shows(page, route);
+      assert.equal(await tabBarShown(page), true, `tab bar on ${route}`);
+    }
+    await screenshot(page, 'tabs-dark');
+  });
+
+  it('hides the tab bar where a stack says so', async () => {
+    const cases: [tab: string, first: string, pushed: string, hidden: boolean][] = [
+      ['Dashboard', 'HomeTab', 'DashboardExpandList', true],
+      ['Dashboard', 'HomeTab', 'OrderDetails', false],
+      ['Reconcile', 'Reconciliation', 'ReconcileForm', true],
+      ['Reconcile', 'Reconciliation', 'ReconcileRowDetails', false],
+      ['Snap Bill', 'CaptureBillsTab', 'AddBills', true],
+      ['Transactions', 'TransactionsTab', 'BillManagement', true],
+      ['Reports', 'ReportTab', 'VendorAging', true],
+    ];
+    for (const [tab, first, pushed, hidden] of cases) {
+      await page.getByTestId('tab-bar').getByText(tab, { exact: true }).click();
+      await shows(page, first);
+      await tapTopmost(page, `placeholder-open-${pushed}`);
+      await shows(page, pushed);
+      assert.equal(await tabBarShown(page), !hidden, `${pushed} over ${first}`);
+      await tapTopmost(page, 'placeholder-back');
+      await shows(page, first);
+      assert.equal(await tabBarShown(page), true);
+    }
+  });
+
+  it('reaches every screen of the drawer menu', async () => {
+    await openDrawer(page);
+    await screenshot(page, 'drawer-dark');
+    await page.getByTestId('drawer-close').click();
+    for (const [row, route] of DRAWER_ROWS) {
+      await openDrawer(page);
+      await page.getByTestId(`drawer-row-${row}`).click();
+      await shows(page, route);
+    }
+  });
+
+  it('draws the light theme on the drawer and the tabs', async () => {
+    assert.equal(await hook<boolean>(page, 'useThemeNamed', 'Light Theme'), true);
+    await shows(page, 'HomeTab');
+    const background = await page.getByTestId('placeholder-HomeTab').last().evaluate((el) => getComputedStyle(el).backgroundColor);
+    assert.equal(background, 'rgb(255, 255, 255)');
+    await screenshot(page, 'tabs-light');
+    await openDrawer(page);
+    await screenshot(page, 'drawer-light');
+    await page.getByTestId('drawer-row-TabsNavigator').click();
+    await hook(page, 'useThemeNamed', 'Dark Theme');
+  });
+
+  it('rebuilds the drawer on its first tab after a return to the start screen', async () => {
+    await page.getByTestId('tab-bar').getByText('Reports', { exact: true }).click();
+    await shows(page, 'ReportTab');
+    await hook(page, 'switchRoot', 'SplashScreen');
+    await page.getByTestId('tab-bar').waitFor({ state: 'detached' });
+    await hook(page, 'switchRoot', 'PostLogin');
+    await shows(page, 'HomeTab');
+    assert.equal(await page.getByTestId('placeholder-ReportTab').count(), 0);
+  });
+});

@@ -1,0 +1,264 @@
+import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { appState, resetAppState } from '../app/appState';
+import { darkTheme, lightTheme } from '../app/themes';
+import { openOrderDetails } from './crossStack';
+import { navigationRef, RootNavigator, switchRoot } from './RootNavigator';
+import type { RootRouteName } from './routes';
+import type { AppNavigation } from './screenProps';
+
+// The row-details screen hands out its navigation, so the bill link can be followed from it.
+const mockNavigations: Record<string, AppNavigation> = {};
+jest.mock('./screenRegistry', () => {
+  const { createElement } = jest.requireActual('react');
+  const actual = jest.requireActual('./screenRegistry');
+  const { PlaceholderScreen } = jest.requireActual('./placeholders/PlaceholderScreen');
+  function RowDetails(props: { navigation: AppNavigation; route: { name: string } }) {
+    mockNavigations[props.route.name] = props.navigation;
+    return createElement(PlaceholderScreen, props);
+  }
+  return { screenRegistry: { ...actual.screenRegistry, ReconcileRowDetails: RowDetails } };
+});
+
+afterEach(resetAppState);
+
+type AnyState = NavigationState | PartialState<NavigationState> | undefined;
+
+function childState(state: AnyState, name: string): AnyState {
+  return state?.routes.find((route) => route.name === name)?.state as AnyState;
+}
+
+function drawerState() {
+  return childState(navigationRef.getRootState(), 'PostLogin') as NavigationState;
+}
+
+function focusedTab(): string | undefined {
+  const tabs = childState(drawerState(), 'TabsNavigator');
+  return tabs?.routes[tabs.index ?? 0]?.name;
+}
+
+function drawerIsOpen(): boolean {
+  return drawerState().history?.some((item) => (item as { status?: string }).status === 'open') ?? false;
+}
+
+function currentRoute() {
+  return navigationRef.getCurrentRoute();
+}
+
+function go(root: RootRouteName) {
+  act(() => {
+    switchRoot(root);
+  });
+}
+
+/** Navigates by a nested path of route names, the last one with its parameters. */
+function openPath(path: string[], params?: object) {
+  const [first, ...rest] = path;
+  const nested = rest.reduceRight<object | undefined>(
+    (inner, name) => ({ screen: name, params: inner }),
+    params,
+  );
+  act(() => navigationRef.dispatch(CommonActions.navigate(first as string, nested)));
+}
+
+/** Opens a route on top of a tab's first screen, as that screen would. */
+function openTabRoute(tab: string, route: string, params: object = {}) {
+  const tabParams = { screen: route, params, initial: false };
+  act(() =>
+    navigationRef.dispatch(
+      CommonActions.navigate('PostLogin', {
+        screen: 'TabsNavigator',
+        params: { screen: tab, params: tabParams },
+      }),
+    ),
+  );
+}
+
+const bill = { name: 'bill_list', data: [{ DOCUMENT_ID: 7 }], sp: 'ae_bs_GetDetailObjectDataSet' };
+
+async function signedIn(theme = darkTheme) {
+  const view = render(<RootNavigator theme={theme} />);
+  await screen.findByTestId('placeholder-SplashScreen');
+  go('PostLogin');
+  await screen.findByTestId('placeholder-HomeTab');
+  return view;
+}
+
+describe('root switch', () => {
+  test('builds only the route on show, and builds a route afresh when it comes back', async () => {
+    render(<RootNavigator theme={darkTheme} />);
+    await screen.findByTestId('placeholder-SplashScreen');
+    const firstSplash = currentRoute()?.key;
+    expect(screen.queryByTestId('drawer-menu')).toBeNull();
+
+    go('PostLogin');
+    expect(screen.queryByTestId('placeholder-SplashScreen')).toBeNull();
+    fireEvent.press(screen.getByTestId('tab-ReportTabNavigator'));
+    fireEvent.press(screen.getByTestId('placeholder-open-VendorAging'));
+    expect(currentRoute()?.name).toBe('VendorAging');
+
+    go('PostLogin');
+    expect(currentRoute()?.name).toBe('VendorAging');
+
+    go('SplashScreen');
+    expect(screen.getByTestId('placeholder-SplashScreen')).toBeOnTheScreen();
+    expect(currentRoute()?.key).not.toBe(firstSplash);
+    expect(screen.queryByTestId('drawer-menu')).toBeNull();
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+
+    go('PostLogin');
+    expect(currentRoute()?.name).toBe('HomeTab');
+    expect(focusedTab()).toBe('HomeTabNavigator');
+    expect(screen.getByTestId('tab-bar')).toBeOnTheScreen();
+
+    go('PreLogin');
+    expect(currentRoute()?.name).toBe('Login');
+    expect(screen.queryByTestId('drawer-menu')).toBeNull();
+  });
+
+  test('switchRoot reports false before the tree is mounted', () => {
+    expect(switchRoot('PostLogin')).toBe(false);
+  });
+});
+
+describe('tabs', () => {
+  test.each([
+    ['HomeTabNavigator', 'Dashboard', 'HomeTab'],
+    ['ReconcileTab', 'Reconcile', 'Reconciliation'],
+    ['CaptureBillsTab', 'Snap Bill', 'CaptureBillsTab'],
+    ['TransactionTab', 'Transactions', 'TransactionsTab'],
+    ['ReportTabNavigator', 'Reports', 'ReportTab'],
+  ])('%s, labelled %j, opens on %s with the tab bar shown', async (tab, label, first) => {
+    await signedIn();
+    const tabBar = screen.getByTestId('tab-bar');
+    fireEvent.press(within(tabBar).getByText(label));
+    expect(focusedTab()).toBe(tab);
+    expect(currentRoute()?.name).toBe(first);
+    expect(screen.getByTestId('tab-bar')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['HomeTabNavigator', 'DashboardExpandList', false],
+    ['HomeTabNavigator', 'OrderDetails', true],
+    ['ReconcileTab', 'ReconciliationDetails', false],
+    ['ReconcileTab', 'ReconcileForm', false],
+    ['ReconcileTab', 'ReconcileRowDetails', true],
+    ['CaptureBillsTab', 'AddBills', false],
+    ['TransactionTab', 'BillManagement', false],
+    ['TransactionTab', 'OrderDetails', false],
+    ['TransactionTab', 'AddEditBill', false],
+    ['TransactionTab', 'TakeSnap', false],
+    ['ReportTabNavigator', 'VendorAging', false],
+    ['ReportTabNavigator', 'VendorAging2', false],
+    ['ReportTabNavigator', 'ReconcileRowDetails', false],
+    ['ReportTabNavigator', 'OrderDetails', false],
+  ])('on %s, the tab bar shows over %s: %s', async (tab, route, shown) => {
+    await signedIn();
+    openTabRoute(tab, route);
+    expect(currentRoute()?.name).toBe(route);
+    expect(screen.queryByTestId('tab-bar') !== null).toBe(shown);
+
+    fireEvent.press(screen.getByTestId('placeholder-back'));
+    expect(screen.getByTestId('tab-bar')).toBeOnTheScreen();
+  });
+
+  test('the Reconcile stack has no bill screen; its bill link opens the one of the Transactions stack', async () => {
+    await signedIn();
+    openTabRoute('ReconcileTab', 'ReconcileRowDetails', { data: { OPR_DESC: 'Check 12' } });
+    expect(screen.queryByTestId('placeholder-open-OrderDetails')).toBeNull();
+
+    act(() => openOrderDetails(mockNavigations.ReconcileRowDetails as AppNavigation, bill));
+    expect(focusedTab()).toBe('TransactionTab');
+    expect(currentRoute()).toMatchObject({ name: 'OrderDetails', params: bill });
+    fireEvent.press(screen.getByTestId('placeholder-back'));
+    expect(currentRoute()?.name).toBe('TransactionsTab');
+
+    openTabRoute('ReportTabNavigator', 'ReconcileRowDetails', { data: { TR_NAME: 'Bill' } });
+    act(() => openOrderDetails(mockNavigations.ReconcileRowDetails as AppNavigation, bill));
+    expect(focusedTab()).toBe('ReportTabNavigator');
+    expect(currentRoute()).toMatchObject({ name: 'OrderDetails', params: bill });
+  });
+});
+
+describe('theme', () => {
+  test('a new theme recolours the tab bar, the menu and the mounted screens at once', async () => {
+    const view = await signedIn(darkTheme);
+    const labelColour = (label: string) => within(screen.getByTestId('tab-bar')).getByText(label);
+    expect(labelColour('Dashboard')).toHaveStyle({ color: darkTheme.tabActiveColor });
+    expect(labelColour('Reports')).toHaveStyle({ color: darkTheme.tabInActiveColor });
+
+    appState.themesData = lightTheme;
+    view.rerender(<RootNavigator theme={lightTheme} />);
+    expect(labelColour('Dashboard')).toHaveStyle({ color: lightTheme.tabActiveColor });
+    expect(labelColour('Reports')).toHaveStyle({ color: lightTheme.tabInActiveColor });
+    const bar = screen.getByTestId('tab-bar');
+    expect(
+      bar.findAll((node) => node.props.style?.backgroundColor === lightTheme.tabBarBgColor).length,
+    ).toBeGreaterThan(0);
+    expect(screen.getByTestId('placeholder-HomeTab')).toHaveStyle({
+      backgroundColor: lightTheme.BodyBgColor,
+    });
+    expect(screen.getByTestId('drawer-menu')).toHaveStyle({ backgroundColor: lightTheme.BodyBgColor });
+  });
+});
+
+describe('drawer menu', () => {
+  test('lists the five rows; a row closes the drawer and opens its route', async () => {
+    await signedIn();
+    const menu = within(screen.getByTestId('drawer-menu'));
+    expect(menu.getByText('Menu')).toBeOnTheScreen();
+    const labels = ['Dashboard', 'Make Payment', 'Receive Payment', 'Fund Transfer', 'Settings'];
+    labels.forEach((label) => expect(menu.getByText(label)).toBeOnTheScreen());
+
+    for (const [row, route] of [
+      ['MakePayment', 'MakePayment'],
+      ['ReceivePayment', 'ReceivePayment'],
+      ['FundTransfer', 'FundTransfer'],
+      ['Settings', 'SettingsTab'],
+    ]) {
+      fireEvent.press(screen.getByTestId(`placeholder-menu`));
+      expect(drawerIsOpen()).toBe(true);
+      fireEvent.press(menu.getByTestId(`drawer-row-${row}`));
+      expect(drawerIsOpen()).toBe(false);
+      expect(currentRoute()?.name).toBe(route);
+    }
+  });
+
+  test('"Dashboard" returns to the tab and screen that were on show', async () => {
+    await signedIn();
+    openTabRoute('ReportTabNavigator', 'VendorAging', { from: 'vendor_aging' });
+    fireEvent.press(screen.getByTestId('drawer-row-Settings'));
+    expect(currentRoute()?.name).toBe('SettingsTab');
+
+    fireEvent.press(screen.getByTestId('drawer-row-TabsNavigator'));
+    expect(focusedTab()).toBe('ReportTabNavigator');
+    expect(currentRoute()).toMatchObject({ name: 'VendorAging', params: { from: 'vendor_aging' } });
+  });
+
+  test('the close button toggles the drawer', async () => {
+    await signedIn();
+    fireEvent.press(screen.getByTestId('placeholder-menu'));
+    expect(drawerIsOpen()).toBe(true);
+    fireEvent.press(screen.getByTestId('drawer-close'));
+    expect(drawerIsOpen()).toBe(false);
+  });
+});
+
+describe('settings stack', () => {
+  test('holds its five routes; Login opened from SwitchApp goes back to SwitchApp', async () => {
+    await signedIn();
+    fireEvent.press(screen.getByTestId('drawer-row-Settings'));
+    ['ThemeManagement', 'CompanyList', 'SwitchApp', 'Login'].forEach((route) =>
+      expect(screen.getByTestId(`placeholder-open-${route}`)).toBeOnTheScreen(),
+    );
+    fireEvent.press(screen.getByTestId('placeholder-open-SwitchApp'));
+    openPath(['Settings', 'Login'], { from: 'switch_app' });
+    expect(currentRoute()).toMatchObject({ name: 'Login', params: { from: 'switch_app' } });
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('placeholder-back'));
+    expect(currentRoute()?.name).toBe('SwitchApp');
+  });
+});

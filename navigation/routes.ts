@@ -1,0 +1,156 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- server rows are typed by the screens that read them */
+/** One row of a server list, named by the server's own fields. */
+export type RouteRow = Record<string, any>;
+/* eslint-enable @typescript-eslint/no-explicit-any */
+
+export interface LoginParams {
+  /** "switch_app" when SwitchApp asks for a new sign-in. */
+  from?: string;
+}
+
+export interface OrderDetailsParams {
+  name: string;
+  /** The bill to show comes first; only that one is read. */
+  data: RouteRow[];
+  sp: string;
+  title?: string;
+  rowIndex?: number;
+  table_title?: string;
+}
+
+export interface ReconcileFormParams {
+  form_data_obj: RouteRow;
+  /** [[OPERATION_ID], ...] of the checked register lines. */
+  CheckedRowIds: unknown[][];
+}
+
+export interface RowDetailsParams {
+  data: RouteRow;
+}
+
+export interface DashboardExpandListParams {
+  data: RouteRow[];
+  title: string;
+  period: string;
+}
+
+export interface AddEditBillParams {
+  title: string;
+  from: 'add' | 'edit';
+  data?: RouteRow;
+}
+
+export interface TakeSnapParams {
+  from: 'add' | 'edit';
+}
+
+export interface VendorAgingParams {
+  from: string;
+}
+
+export interface VendorAging2Params {
+  data: RouteRow;
+  from: string;
+}
+
+export type PreLoginParamList = {
+  Login: LoginParams | undefined;
+};
+
+export type HomeStackParamList = {
+  HomeTab: undefined;
+  DashboardExpandList: DashboardExpandListParams;
+  OrderDetails: OrderDetailsParams;
+};
+
+export type ReconcileStackParamList = {
+  Reconciliation: undefined;
+  ReconciliationDetails: undefined;
+  ReconcileForm: ReconcileFormParams;
+  ReconcileRowDetails: RowDetailsParams;
+};
+
+export type SnapBillStackParamList = {
+  CaptureBillsTab: undefined;
+  AddBills: undefined;
+};
+
+export type TransactionStackParamList = {
+  TransactionsTab: undefined;
+  BillManagement: undefined;
+  OrderDetails: OrderDetailsParams;
+  AddEditBill: AddEditBillParams;
+  TakeSnap: TakeSnapParams;
+};
+
+export type ReportStackParamList = {
+  ReportTab: undefined;
+  VendorAging: VendorAgingParams;
+  VendorAging2: VendorAging2Params;
+  ReconcileRowDetails: RowDetailsParams;
+  OrderDetails: OrderDetailsParams;
+};
+
+export type TabsParamList = {
+  HomeTabNavigator: NavigatorScreenParams<HomeStackParamList> | undefined;
+  ReconcileTab: NavigatorScreenParams<ReconcileStackParamList> | undefined;
+  CaptureBillsTab: NavigatorScreenParams<SnapBillStackParamList> | undefined;
+  TransactionTab: NavigatorScreenParams<TransactionStackParamList> | undefined;
+  ReportTabNavigator: NavigatorScreenParams<ReportStackParamList> | undefined;
+};
+
+export type SettingsParamList = {
+  SettingsTab: undefined;
+  ThemeManagement: undefined;
+  CompanyList: undefined;
+  SwitchApp: undefined;
+  Login: LoginParams | undefined;
+};
+
+export type PostLoginParamList = {
+  TabsNavigator: NavigatorScreenParams<TabsParamList> | undefined;
+  FundTransfer: undefined;
+  Settings: NavigatorScreenParams<SettingsParamList> | undefined;
+  MakePayment: undefined;
+  ReceivePayment: undefined;
+};
+
+export type RootSwitchParamList = {
+  SplashScreen: undefined;
+  PreLogin: NavigatorScreenParams<PreLoginParamList> | undefined;
+  PostLogin: NavigatorScreenParams<PostLoginParamList> | undefined;
+};
+
+export type RootRouteName = keyof RootSwitchParamList;
+
+/** Every screen of the tree (the leaves), with its parameters. */
+export type ScreenParamList = { SplashScreen: undefined } & PreLoginParamList &
+  HomeStackParamList &
+  ReconcileStackParamList &
+  SnapBillStackParamList &
+  TransactionStackParamList &
+  ReportStackParamList &
+  SettingsParamList &
+  Pick<PostLoginParamList, 'FundTransfer' | 'MakePayment' | 'ReceivePayment'>;
+
+export type ScreenName = keyof ScreenParamList;
+
+/**
+ * Every route a screen may name: the screens and the navigators that hold them. The tab route
+ * `CaptureBillsTab` shares its name with the capture screen inside it; navigating to the name
+ * reaches the nearest one.
+ */
+export type AppParamList = Omit<ScreenParamList, 'CaptureBillsTab'> &
+  Omit<RootSwitchParamList, 'SplashScreen'> &
+  Omit<PostLoginParamList, 'FundTransfer' | 'MakePayment' | 'ReceivePayment'> &
+  TabsParamList;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- the library's own way to type useNavigation()
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged into the library's declaration
+    interface RootParamList extends AppParamList {}
+  }
+}

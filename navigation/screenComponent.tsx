@@ -1,0 +1,25 @@
+import React, { type ComponentType } from 'react';
+
+import { screenRegistry } from './screenRegistry';
+import type { AppScreenProps } from './screenProps';
+import type { ScreenName } from './routes';
+import { useScreenTheme } from './screenTheme';
+
+const built = new Map<ScreenName, ComponentType<object>>();
+
+/**
+ * The navigator-facing component of a route: the registered screen with the theme added to
+ * its props. Built once per name, so navigators never see a new component type.
+ */
+export function screenComponent(name: ScreenName): ComponentType<object> {
+  const existing = built.get(name);
+  if (existing) return existing;
+  const Screen = screenRegistry[name] as ComponentType<AppScreenProps>;
+  function ThemedScreen(props: object) {
+    const theme = useScreenTheme();
+    return <Screen {...(props as Omit<AppScreenProps, 'theme'>)} theme={theme} />;
+  }
+  ThemedScreen.displayName = `Screen(${name})`;
+  built.set(name, ThemedScreen);
+  return ThemedScreen;
+}

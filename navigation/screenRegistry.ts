@@ -1,0 +1,43 @@
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
+import type { AppScreenProps } from './screenProps';
+import type { ScreenName } from './routes';
+
+export type ScreenRegistry = { [R in ScreenName]: ComponentType<AppScreenProps<R>> };
+
+/** Route name to screen. A real screen replaces its placeholder by changing its one line. */
+export const screenRegistry: ScreenRegistry = {
+  SplashScreen: PlaceholderScreen,
+  Login: PlaceholderScreen,
+
+  HomeTab: PlaceholderScreen,
+  DashboardExpandList: PlaceholderScreen,
+  OrderDetails: PlaceholderScreen,
+
+  Reconciliation: PlaceholderScreen,
+  ReconciliationDetails: PlaceholderScreen,
+  ReconcileForm: PlaceholderScreen,
+  ReconcileRowDetails: PlaceholderScreen,
+
+  CaptureBillsTab: PlaceholderScreen,
+  AddBills: PlaceholderScreen,
+
+  TransactionsTab: PlaceholderScreen,
+  BillManagement: PlaceholderScreen,
+  AddEditBill: PlaceholderScreen,
+  TakeSnap: PlaceholderScreen,
+
+  ReportTab: PlaceholderScreen,
+  VendorAging: PlaceholderScreen,
+  VendorAging2: PlaceholderScreen,
+
+  FundTransfer: PlaceholderScreen,
+  MakePayment: PlaceholderScreen,
+  ReceivePayment: PlaceholderScreen,
+
+  SettingsTab: PlaceholderScreen,
+  ThemeManagement: PlaceholderScreen,
+  CompanyList: PlaceholderScreen,
+  SwitchApp: PlaceholderScreen,
+};

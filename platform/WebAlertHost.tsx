@@ -1,0 +1,44 @@
+import React, { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { createAlertQueue } from './alertQueue';
+
+/** Alerts waiting for the web's in-app dialog; shown one at a time, first come first shown. */
+export const webAlerts = createAlertQueue();
+
+/** Draws the alert at the head of the queue; its one button closes it. */
+export function WebAlertHost() {
+  const alert = useSyncExternalStore(webAlerts.subscribe, webAlerts.current, webAlerts.current);
+  if (!alert) return null;
+  const close = () => webAlerts.dismiss(alert.id);
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={close}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} role="alertdialog" aria-modal testID="native-alert">
+          {alert.title ? (
+            <Text allowFontScaling={false} style={styles.title}>
+              {alert.title}
+            </Text>
+          ) : null}
+          <Text allowFontScaling={false} style={styles.message}>
+            {alert.message}
+          </Text>
+          <Pressable accessibilityRole="button" onPress={close} style={styles.button}>
+            <Text allowFontScaling={false} style={styles.buttonText}>
+              OK
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)', padding: 24 },
+  box: { width: '100%', maxWidth: 360, borderRadius: 4, backgroundColor: '#ffffff', paddingTop: 20, paddingHorizontal: 24, paddingBottom: 8 },
+  title: { fontSize: 18, fontWeight: '600', color: '#1d1f1f', marginBottom: 12 },
+  message: { fontSize: 16, color: '#474949', marginBottom: 16 },
+  button: { alignSelf: 'flex-end', paddingVertical: 10, paddingHorizontal: 12 },
+  buttonText: { fontSize: 14, fontWeight: '600', color: '#09B5D9', textTransform: 'uppercase' },
+});

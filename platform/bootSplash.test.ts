@@ -1,0 +1,60 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+import { hideBootSplash, keepBootSplash } from './bootSplash';
+import * as web from './bootSplash.web';
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  setOptions: jest.fn(),
+  hideAsync: jest.fn(() => Promise.resolve()),
+}));
+
+const splash = SplashScreen as jest.Mocked<typeof SplashScreen>;
+
+describe('boot splash on Android', () => {
+  it('keeps the splash, then fades it out over the given time', async () => {
+    keepBootSplash();
+    await hideBootSplash(250);
+    expect(splash.preventAutoHideAsync).toHaveBeenCalled();
+    expect(splash.setOptions).toHaveBeenCalledWith({ fade: true, duration: 250 });
+    expect(splash.hideAsync).toHaveBeenCalled();
+  });
+
+  it('never rejects when the native splash refuses', async () => {
+    splash.preventAutoHideAsync.mockRejectedValueOnce(new Error('already hidden'));
+    splash.hideAsync.mockRejectedValueOnce(new Error('no splash'));
+    expect(() => keepBootSplash()).not.toThrow();
+    await expect(hideBootSplash(250)).resolves.toBeUndefined();
+  });
+});
+
+describe('boot splash on the web', () => {
+  const page = globalThis as { document?: unknown };
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    delete page.document;
+  });
+
+  it('fades the page’s splash out and removes it when the fade is over', async () => {
+    const element = { style: {} as Record<string, string>, setAttribute: jest.fn(), remove: jest.fn() };
+    page.document = { getElementById: (id: string) => (id === 'boot-splash' ? element : null) };
+
+    const hidden = web.hideBootSplash(250);
+    expect(element.style).toMatchObject({ opacity: '0', transitionDuration: '250ms' });
+    jest.advanceTimersByTime(249);
+    expect(element.remove).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    await hidden;
+    expect(element.remove).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no splash element', { getElementById: () => null }],
+    ['no page at all', undefined],
+  ])('resolves at once with %s', async (_name, document) => {
+    page.document = document;
+    await expect(web.hideBootSplash(250)).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,10 @@
+import { createDeepLinks } from './deepLinksShared';
+import type { DeepLinks, DeepLinksModule } from './deepLinksTypes';
+
+export { deliverLinkForTests } from './deepLinksShared';
+
+/** Android: the intent that started the app and the links the system hands over later. */
+export const deepLinks: DeepLinks = createDeepLinks({ systemLinkEvents: true });
+
+/** An Android intent is not on show anywhere, so there is nothing to take away. */
+export const forgetInitialURLSecrets: DeepLinksModule['forgetInitialURLSecrets'] = () => undefined;

@@ -1,0 +1,37 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { showToast, TOAST_VISIBILITY_MS, ToastHost } from './toast';
+
+const error = { kind: 'error', backgroundColor: '#FCB75E', shadowColor: '#EBC8C2', textColor: '#fff' } as const;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('toasts', () => {
+  it('shows the text at once in the given colours and closes when tapped', () => {
+    render(<ToastHost />);
+    act(() => showToast({ ...error, text: 'You aren’t connected to the internet' }));
+
+    const card = screen.getByRole('alert');
+    const look = StyleSheet.flatten(card.props.style);
+    expect(look.backgroundColor).toBe('#FCB75E');
+    expect(look.boxShadow).toContain('#EBC8C2');
+    const text = screen.getByText('You aren’t connected to the internet');
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: '#fff' });
+
+    fireEvent.press(card);
+    expect(screen.queryByText('You aren’t connected to the internet')).toBeNull();
+  });
+
+  it('stays for the long duration, then hides on its own', () => {
+    render(<ToastHost />);
+    act(() => showToast({ ...error, kind: 'success', backgroundColor: '#4CB04F', shadowColor: '#4CB04F', text: 'Saved' }));
+
+    act(() => jest.advanceTimersByTime(TOAST_VISIBILITY_MS - 100));
+    expect(screen.getByTestId('toast-success')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+});

@@ -1,0 +1,42 @@
+import * as bootSplash from './bootSplash';
+import * as bootSplashWeb from './bootSplash.web';
+import * as deepLinks from './deepLinks';
+import * as deepLinksWeb from './deepLinks.web';
+import * as nativeAlert from './nativeAlert';
+import * as nativeAlertWeb from './nativeAlert.web';
+import * as secureStore from './secureStore';
+import * as secureStoreWeb from './secureStore.web';
+import * as textDefaults from './textDefaults';
+import * as textDefaultsWeb from './textDefaults.web';
+import * as userPresence from './userPresence';
+import * as userPresenceWeb from './userPresence.web';
+
+/**
+ * Callers compile against the Android twin of each module, and Metro swaps in the web twin on
+ * the web; anything the Android twin exports that its web twin lacks would be undefined there.
+ */
+const twins: [string, object, object][] = [
+  ['secureStore', secureStore, secureStoreWeb],
+  ['userPresence', userPresence, userPresenceWeb],
+  ['deepLinks', deepLinks, deepLinksWeb],
+  ['nativeAlert', nativeAlert, nativeAlertWeb],
+  ['bootSplash', bootSplash, bootSplashWeb],
+  ['textDefaults', textDefaults, textDefaultsWeb],
+];
+
+function shape(module: object): Record<string, string> {
+  const described: Record<string, string> = {};
+  for (const [name, value] of Object.entries(module)) {
+    described[name] = typeof value;
+    if (value && typeof value === 'object') {
+      for (const [member, inner] of Object.entries(value)) described[`${name}.${member}`] = typeof inner;
+    }
+  }
+  return described;
+}
+
+describe.each(twins)('the %s twins', (_name, native, web) => {
+  it('offer on the web everything the Android side exports', () => {
+    expect(shape(web)).toMatchObject(shape(native));
+  });
+});

@@ -1,0 +1,23 @@
+import * as LocalAuthentication from 'expo-local-authentication';
+
+import type { PresenceOutcome, UserPresence } from './userPresenceTypes';
+
+async function authenticate(options: LocalAuthentication.LocalAuthenticationOptions): Promise<PresenceOutcome> {
+  try {
+    const result = await LocalAuthentication.authenticateAsync(options);
+    return result.success ? { success: true } : { success: false, error: result.error };
+  } catch (cause) {
+    return { success: false, error: cause instanceof Error ? cause.message : String(cause) };
+  }
+}
+
+/** Android: the system's biometric prompt and its device-credential screen. */
+export const userPresence: UserPresence = {
+  biometricPrompt({ promptMessage, cancelButtonText }) {
+    return authenticate({ promptMessage, cancelLabel: cancelButtonText, disableDeviceFallback: true });
+  },
+  deviceCredential({ reason }) {
+    // An empty fallback label hides the separate "enter password" choice.
+    return authenticate({ promptMessage: reason, disableDeviceFallback: false, fallbackLabel: '' });
+  },
+};

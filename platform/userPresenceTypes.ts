@@ -1,0 +1,15 @@
+/**
+ * Asking the user to prove they are there. Neither call throws: a refusal, a cancel or a
+ * missing authenticator all answer `success: false` with a readable `error`.
+ */
+export interface PresenceOutcome {
+  success: boolean;
+  error?: string;
+}
+
+export interface UserPresence {
+  biometricPrompt(options: { promptMessage: string; cancelButtonText: string }): Promise<PresenceOutcome>;
+  deviceCredential(options: { reason: string }): Promise<PresenceOutcome>;
+  /** Where presence needs a registered authenticator, registers one; rejects when none can be. */
+  ensureEnrolled?(): Promise<void>;
+}

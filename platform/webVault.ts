@@ -1,0 +1,151 @@
+import { SecureStoreError } from './secureStoreTypes';
+
+/**
+ * Browser storage for the web secure store. Values are sealed with AES-GCM under one key that is
+ * generated in the browser as non-extractable and kept in IndexedDB as a CryptoKey, so its bytes
+ * can never be read out, not even by this code. Only ciphertext reaches storage. The entry's
+ * address and guard flag are bound into each seal, so a sealed value moved to another address,
+ * or with its guard flag flipped, no longer opens.
+ */
+export interface VaultEnvironment {
+  indexedDB: IDBFactory;
+  crypto: Crypto;
+}
+
+export interface SealedEntry {
+  iv: Uint8Array;
+  ciphertext: ArrayBuffer;
+  guarded: boolean;
+}
+
+export interface Vault {
+  seal(store: string, key: string, value: string, guarded: boolean): Promise<void>;
+  find(store: string, key: string): Promise<SealedEntry | null>;
+  open(store: string, key: string, entry: SealedEntry): Promise<string>;
+  remove(store: string, key: string): Promise<void>;
+}
+
+export const VAULT_DB_NAME = 'orvello-secure-store';
+const KEYS = 'keys';
+const ENTRIES = 'entries';
+const MASTER_KEY = 'master';
+
+function settle<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+function openDb(indexedDB: IDBFactory, name: string): Promise<IDBDatabase> {
+  const request = indexedDB.open(name, 1);
+  request.onupgradeneeded = () => {
+    request.result.createObjectStore(KEYS);
+    request.result.createObjectStore(ENTRIES);
+  };
+  return settle(request);
+}
+
+function onStore<T>(db: IDBDatabase, name: string, mode: IDBTransactionMode, act: (store: IDBObjectStore) => IDBRequest<T>) {
+  return settle(act(db.transaction(name, mode).objectStore(name)));
+}
+
+function additionalData(store: string, key: string, guarded: boolean): Uint8Array<ArrayBuffer> {
+  return new TextEncoder().encode(JSON.stringify([store, key, guarded]));
+}
+
+// Type tags rather than instanceof: what IndexedDB hands back may come from another realm.
+const tag = (value: unknown) => Object.prototype.toString.call(value);
+
+function isSealedEntry(value: unknown): value is SealedEntry {
+  const entry = value as Partial<SealedEntry> | undefined;
+  return (
+    !!entry &&
+    tag(entry.iv) === '[object Uint8Array]' &&
+    tag(entry.ciphertext) === '[object ArrayBuffer]' &&
+    typeof entry.guarded === 'boolean'
+  );
+}
+
+function isSealingKey(value: unknown): value is CryptoKey {
+  return tag(value) === '[object CryptoKey]' && (value as CryptoKey).type === 'secret';
+}
+
+export function browserVaultEnvironment(): VaultEnvironment | null {
+  const scope = globalThis as { indexedDB?: IDBFactory; crypto?: Crypto };
+  if (!scope.indexedDB || !scope.crypto?.subtle) return null;
+  return { indexedDB: scope.indexedDB, crypto: scope.crypto };
+}
+
+export function createVault(environment: () => VaultEnvironment | null, dbName = VAULT_DB_NAME): Vault {
+  let ready: Promise<{ db: IDBDatabase; key: CryptoKey; crypto: Crypto }> | null = null;
+
+  async function connect() {
+    const env = environment();
+    if (!env) throw new SecureStoreError('unavailable', 'Secure storage is not available in this browser');
+    const db = await openDb(env.indexedDB, dbName);
+    db.onversionchange = () => {
+      db.close();
+      ready = null;
+    };
+    let key = await onStore<unknown>(db, KEYS, 'readonly', (s) => s.get(MASTER_KEY));
+    if (!key) {
+      const fresh = await env.crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      // Another tab may have kept its key first; then that one is the key.
+      await onStore(db, KEYS, 'readwrite', (s) => s.add(fresh, MASTER_KEY)).catch(() => undefined);
+      key = await onStore<unknown>(db, KEYS, 'readonly', (s) => s.get(MASTER_KEY));
+    }
+    if (!isSealingKey(key)) throw new Error('the sealing key is missing');
+    return { db, key, crypto: env.crypto };
+  }
+
+  async function session() {
+    ready ??= connect();
+    try {
+      return await ready;
+    } catch (cause) {
+      ready = null;
+      if (cause instanceof SecureStoreError) throw cause;
+      throw new SecureStoreError('unavailable', 'Secure storage could not be opened', { cause });
+    }
+  }
+
+  const failed = (action: string) => (cause: unknown) => {
+    if (cause instanceof SecureStoreError) throw cause;
+    throw new SecureStoreError('failed', `The secure store could not ${action} the entry`, { cause });
+  };
+
+  return {
+    async seal(store, key, value, guarded) {
+      const { db, key: sealingKey, crypto } = await session();
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const ciphertext = await crypto.subtle
+        .encrypt({ name: 'AES-GCM', iv, additionalData: additionalData(store, key, guarded) }, sealingKey, new TextEncoder().encode(value))
+        .catch(failed('save'));
+      const entry: SealedEntry = { iv, ciphertext, guarded };
+      await onStore(db, ENTRIES, 'readwrite', (s) => s.put(entry, [store, key])).catch(failed('save'));
+    },
+    async find(store, key) {
+      const { db } = await session();
+      const found = await onStore<unknown>(db, ENTRIES, 'readonly', (s) => s.get([store, key])).catch(failed('read'));
+      if (found === undefined) return null;
+      if (!isSealedEntry(found)) throw new SecureStoreError('failed', 'The saved entry is damaged');
+      return found;
+    },
+    async open(store, key, entry) {
+      const { key: sealingKey, crypto } = await session();
+      const plain = await crypto.subtle
+        .decrypt(
+          { name: 'AES-GCM', iv: new Uint8Array(entry.iv), additionalData: additionalData(store, key, entry.guarded) },
+          sealingKey,
+          entry.ciphertext,
+        )
+        .catch(failed('read'));
+      return new TextDecoder().decode(plain);
+    },
+    async remove(store, key) {
+      const { db } = await session();
+      await onStore(db, ENTRIES, 'readwrite', (s) => s.delete([store, key])).catch(failed('delete'));
+    },
+  };
+}
