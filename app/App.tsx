@@ -26,6 +26,16 @@ import { addTestHook, installTestHooks } from './testHooks';
 import { adoptTheme, restoreSavedTheme } from './themeControl';
 import type { ThemeRecord } from './themes';
 
+// Only test builds carry the test overlay; production builds fold this branch away, which an
+// import statement would not allow.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const TestOverlay: React.ComponentType | null =
+  process.env.EXPO_PUBLIC_TEST_HOOKS === '1'
+    ? (require('./TestOverlay') as typeof import('./TestOverlay')).TestOverlay
+    : null;
+
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 export const BOOT_SPLASH_MS = 2000;
 export const BOOT_SPLASH_FADE_MS = 250;
 
@@ -115,6 +125,7 @@ export default function App() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <RootNavigator theme={theme} />
+        {TestOverlay ? <TestOverlay /> : null}
         <NativeAlertHost />
         <ToastHost />
       </SafeAreaProvider>

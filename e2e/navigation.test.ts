@@ -55,6 +55,11 @@ async function tapTopmost(page: Page, testId: string): Promise<void> {
 async function openDrawer(page: Page): Promise<void> {
   await tapTopmost(page, 'placeholder-menu');
   await page.getByTestId('drawer-menu').waitFor({ state: 'visible' });
+  // Let the drawer finish sliding in before anything reads or photographs it.
+  await page.waitForFunction(() => {
+    const menu = document.querySelector('[data-testid="drawer-menu"]');
+    return menu !== null && Math.abs(menu.getBoundingClientRect().left) < 1;
+  });
 }
 
 describe('navigation tree', () => {

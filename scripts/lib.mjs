@@ -54,9 +54,10 @@ export async function buildWeb({ outDir, masterConfigUrl, testHooks = false, cle
 /** Starts the demo ERP in a child process and resolves once it listens. */
 export function startDemoErpProcess({ port, control = false, stdio = 'inherit' }) {
   return new Promise((resolve, reject) => {
-    const args = ['tsx', 'demo-erp/main.ts', '--port', String(port)];
+    // One process (no npx wrapper), so stopping it stops the server.
+    const args = ['--import', 'tsx', 'demo-erp/main.ts', '--port', String(port)];
     if (control) args.push('--control');
-    const child = spawn('npx', args, { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
+    const child = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
     let resolved = false;
     child.stdout.on('data', (chunk) => {
       if (stdio === 'inherit') process.stdout.write(chunk);

@@ -14,14 +14,10 @@ const server = await serveStatic({ dir: outDir, port });
 
 console.log(`
 Orvello is running at http://127.0.0.1:${port}/
-  (open http://localhost:${port}/ to use the saved-company unlock: browsers allow
-   WebAuthn on localhost, not on a bare address)
-Sign in with the demo company:
-  Domain:    demo.orvello.local   (or acme.orvello.local)
-  User name: demo
-  Password:  demo
+  Open http://localhost:${port}/ to use the saved-company unlock: browsers allow WebAuthn
+  on localhost, not on a bare address.
+Sign in with one of the demo companies listed above (domain, user name, password).
 Press Ctrl+C to stop.`);
-
 function stop() {
   server.close();
   erp.kill('SIGTERM');

@@ -1,0 +1,4 @@
+import { type ProcedureHandler, sets } from './reply';
+
+const handler: ProcedureHandler = (_request, { company }) => sets(company.data.errorMessages);
+export default handler;

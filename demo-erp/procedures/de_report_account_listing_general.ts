@@ -1,0 +1,5 @@
+import { accountRow } from '../rows';
+import { type ProcedureHandler, sets } from './reply';
+
+const handler: ProcedureHandler = (_request, { company }) => sets(company.data.accounts.map(accountRow));
+export default handler;
