@@ -20,7 +20,7 @@ import { appState } from './appState';
 import { takeRunningLink, takeStartingLink } from './deepLinkIntake';
 import { EventBus } from './eventBus';
 import { watchNetwork } from './networkWatch';
-import { ensureSavedCompanyTable } from './savedCompanyTable';
+import { withSavedCompanyTable } from './savedCompanyTable';
 import { markStartingLinkTaken } from './startingLink';
 import { addTestHook, installTestHooks } from './testHooks';
 import { adoptTheme, restoreSavedTheme } from './themeControl';
@@ -43,10 +43,13 @@ export const BOOT_SPLASH_FADE_MS = 250;
 // system's appearance is known.
 applyTextDefaults();
 keepBootSplash();
-appState.db = openDatabase('orvello.db');
+appState.db = withSavedCompanyTable(openDatabase('orvello.db'));
 appState.isDarkModeG = colorScheme() === 'dark';
 installTestHooks();
 addTestHook('switchRoot', switchRoot);
+// What the starting link set, for the browser tests; the password only as present or not.
+let startingLinkSummary: Record<string, unknown> | null = null;
+addTestHook('startingLinkSummary', () => startingLinkSummary);
 addTestHook('useThemeNamed', (title: string) => {
   const theme = appState.themeArrData.find((t) => t.title === title);
   if (theme) EventBus.emit('update_theme', theme);
@@ -71,7 +74,6 @@ export default function App() {
   );
 
   useEffect(() => {
-    if (appState.db) void ensureSavedCompanyTable(appState.db);
     void loadIconFonts();
     void loadAppFonts();
   }, []);
@@ -99,7 +101,14 @@ export default function App() {
     deepLinks
       .getInitialURL()
       .then((link) => {
-        takeStartingLink(appState, link);
+        const kind = takeStartingLink(appState, link);
+        startingLinkSummary = {
+          kind,
+          domainName: appState.hasDeepLinkLoginObjG.domainName,
+          userName: appState.hasDeepLinkLoginObjG.userName,
+          hasPassword: Boolean(appState.hasDeepLinkLoginObjG.password),
+          docDeepLinkIdG: appState.docDeepLinkIdG,
+        };
         // The link may carry a password; it must not linger in the address bar or history.
         if (link) forgetInitialURLSecrets();
       })

@@ -19,7 +19,11 @@ describe('classifyLink', () => {
   });
 
   it('keeps values as written, percent escapes undecoded', () => {
-    expect(readLinkValues(signIn)).toEqual({ domain: 'Demo.Orvello.Local', user_name: 'Ann', password: 'p%40ss' });
+    expect(readLinkValues(signIn)).toEqual({
+      domain: 'Demo.Orvello.Local',
+      user_name: 'Ann',
+      password: 'p%40ss',
+    });
   });
 });
 
@@ -28,7 +32,11 @@ describe('takeStartingLink', () => {
     const state = createAppState();
     expect(takeStartingLink(state, documentLink)).toBe('document');
     expect(state.hasDeepLinkLoginG).toBe(true);
-    expect(state.hasDeepLinkLoginObjG).toEqual({ domainName: 'Demo.Orvello.Local', userName: 'Ann', password: 'p%40ss' });
+    expect(state.hasDeepLinkLoginObjG).toEqual({
+      domainName: 'Demo.Orvello.Local',
+      userName: 'Ann',
+      password: 'p%40ss',
+    });
     expect([state.docDeepLinkIdG, state.docDeepLinkClassG]).toEqual(['42', 'KLTBill']);
     expect(state.deeplinkCountG).toBe(0);
   });

@@ -70,7 +70,11 @@ export interface RunningLinkDeps {
  * link only when it names someone other than the stored sign-in (the restart guard in the road
  * makes a second publication harmless).
  */
-export async function takeRunningLink(state: AppState, link: string, deps: RunningLinkDeps): Promise<LinkKind> {
+export async function takeRunningLink(
+  state: AppState,
+  link: string,
+  deps: RunningLinkDeps,
+): Promise<LinkKind> {
   if (!link) return 'none';
   const values = readLinkValues(link);
   const kind = classifyLink(values);

@@ -20,3 +20,15 @@ export async function ensureSavedCompanyTable(db: SqlDatabase): Promise<void> {
     // Ignored by design; see above.
   }
 }
+
+/**
+ * The database handle the app hands out: every statement waits for the table check, so no
+ * screen's statement can run before the table exists on a new device.
+ */
+export function withSavedCompanyTable(db: SqlDatabase): SqlDatabase {
+  const ready = ensureSavedCompanyTable(db);
+  return {
+    execute: (sql, params) => ready.then(() => db.execute(sql, params)),
+    close: () => ready.then(() => db.close()),
+  };
+}

@@ -8,8 +8,20 @@ import { appState } from './appState';
  * (EXPO_PUBLIC_TEST_HOOKS=1); they never expose the token or a password.
  */
 export interface TestHooks {
-  crashLog(): { breadcrumbs: string[]; errors: string[]; userId: string | null; attributes: Record<string, string> };
-  pendingLink(): { hasDeepLinkLoginG: boolean; domainName?: string; userName?: string; hasPassword: boolean; docDeepLinkIdG: string | null; docDeepLinkClassG: string | null };
+  crashLog(): {
+    breadcrumbs: string[];
+    errors: string[];
+    userId: string | null;
+    attributes: Record<string, string>;
+  };
+  pendingLink(): {
+    hasDeepLinkLoginG: boolean;
+    domainName?: string;
+    userName?: string;
+    hasPassword: boolean;
+    docDeepLinkIdG: string | null;
+    docDeepLinkClassG: string | null;
+  };
   state(): Record<string, unknown>;
   deliverLink(url: string): void;
   setNetwork(type: string | null): void;
@@ -36,7 +48,7 @@ export function installTestHooks(): void {
       const log = crashLog();
       return {
         breadcrumbs: [...log.breadcrumbs],
-        errors: log.errors.map((e) => (e instanceof Error ? e.message : JSON.stringify(e) ?? String(e))),
+        errors: log.errors.map((e) => (e instanceof Error ? e.message : (JSON.stringify(e) ?? String(e)))),
         userId: log.userId,
         attributes: { ...log.attributes },
       };

@@ -19,13 +19,19 @@ describe('restoreSavedTheme', () => {
     ['the stored light theme', JSON.stringify(lightTheme), 'Light Theme'],
   ])('%s', async (_label, stored, expected) => {
     const applied: string[] = [];
-    const theme = await restoreSavedTheme(async () => stored, (t) => applied.push(t.title));
+    const theme = await restoreSavedTheme(
+      async () => stored,
+      (t) => applied.push(t.title),
+    );
     expect(theme?.title ?? null).toBe(expected);
     expect(applied).toEqual(expected ? [expected] : []);
   });
 
   it('ignores a failed read', async () => {
-    const theme = await restoreSavedTheme(() => Promise.reject(new Error('disk')), () => undefined);
+    const theme = await restoreSavedTheme(
+      () => Promise.reject(new Error('disk')),
+      () => undefined,
+    );
     expect(theme).toBeNull();
   });
 });

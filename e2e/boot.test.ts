@@ -31,17 +31,16 @@ describe('start of the app', () => {
     const query = '?domain=demo.orvello.local&user_name=demo&password=s3cret%21';
     const { page, context } = await openApp(browser, query);
     await page.waitForFunction(() => {
-      const hooks = (window as unknown as { __orvello?: { pendingLink(): { hasDeepLinkLoginG: boolean } } }).__orvello;
-      return hooks?.pendingLink().hasDeepLinkLoginG === true;
+      const hooks = (window as unknown as { __orvello?: { startingLinkSummary(): unknown } }).__orvello;
+      return Boolean(hooks?.startingLinkSummary());
     });
-    const pending = await hook<Record<string, unknown>>(page, 'pendingLink');
-    assert.deepEqual(pending, {
-      hasDeepLinkLoginG: true,
+    const taken = await hook<Record<string, unknown>>(page, 'startingLinkSummary');
+    assert.deepEqual(taken, {
+      kind: 'signin',
       domainName: 'demo.orvello.local',
       userName: 'demo',
       hasPassword: true,
       docDeepLinkIdG: null,
-      docDeepLinkClassG: null,
     });
     const crash = await hook<{ breadcrumbs: string[]; errors: string[] }>(page, 'crashLog');
     assert.ok(!JSON.stringify(crash).includes('s3cret'));

@@ -61,7 +61,8 @@ export async function hook<T>(page: Page, name: string, ...args: unknown[]): Pro
   await page.waitForFunction(() => Boolean((window as unknown as { __orvello?: unknown }).__orvello));
   return page.evaluate(
     ([fn, rest]) => {
-      const hooks = (window as unknown as { __orvello: Record<string, (...a: unknown[]) => unknown> }).__orvello;
+      const hooks = (window as unknown as { __orvello: Record<string, (...a: unknown[]) => unknown> })
+        .__orvello;
       const target = hooks[fn as string];
       if (!target) throw new Error(`no test hook ${String(fn)}`);
       return target(...(rest as unknown[]));

@@ -3,7 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { hook, launchBrowser, openApp, screenshot } from './harness';
+import { onHome, signIn, tapTopmost } from './flows';
+import { erpControl, hook, launchBrowser, openApp, screenshot } from './harness';
 
 const TABS: [label: string, firstRoute: string][] = [
   ['Dashboard', 'HomeTab'],
@@ -17,43 +18,22 @@ const DRAWER_ROWS: [row: string, route: string][] = [
   ['MakePayment', 'MakePayment'],
   ['ReceivePayment', 'ReceivePayment'],
   ['FundTransfer', 'FundTransfer'],
-  ['Settings', 'SettingsTab'],
+  ['Settings', 'settings-tab'],
   ['TabsNavigator', 'HomeTab'],
 ];
 
+/** A placeholder route by name, or a built screen by its test id. */
 async function shows(page: Page, route: string): Promise<void> {
-  await page.getByTestId(`placeholder-${route}`).last().waitFor({ state: 'visible', timeout: 10000 });
+  const testId = /^[a-z]/.test(route) ? route : `placeholder-${route}`;
+  await page.getByTestId(testId).last().waitFor({ state: 'visible', timeout: 10000 });
 }
 
 async function tabBarShown(page: Page): Promise<boolean> {
   return page.getByTestId('tab-bar').isVisible();
 }
 
-/** Several screens stay mounted under the one on top; click the copy a finger would reach. */
-async function tapTopmost(page: Page, testId: string): Promise<void> {
-  const all = page.getByTestId(testId);
-  await all.first().waitFor({ state: 'attached' });
-  // Poll: a drawer or screen may still be sliding over it.
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const index = await all.evaluateAll((elements) =>
-      elements.findIndex((el) => {
-        const box = el.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0) return false;
-        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        return hit !== null && el.contains(hit);
-      }),
-    );
-    if (index >= 0) {
-      await all.nth(index).click();
-      return;
-    }
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`no reachable ${testId}`);
-}
-
-async function openDrawer(page: Page): Promise<void> {
-  await tapTopmost(page, 'placeholder-menu');
+async function openDrawer(page: Page, menuButton = 'placeholder-menu'): Promise<void> {
+  await tapTopmost(page, menuButton);
   await page.getByTestId('drawer-menu').waitFor({ state: 'visible' });
   // Let the drawer finish sliding in before anything reads or photographs it.
   await page.waitForFunction(() => {
@@ -66,11 +46,10 @@ describe('navigation tree', () => {
   let browser: Browser;
   let page: Page;
   before(async () => {
+    await erpControl('reset');
     browser = await launchBrowser();
     ({ page } = await openApp(browser));
-    await page.waitForSelector('#boot-splash', { state: 'detached', timeout: 8000 });
-    assert.equal(await hook<boolean>(page, 'switchRoot', 'PostLogin'), true);
-    await shows(page, 'HomeTab');
+    await signIn(page, { domain: 'demo.orvello.local', domainStored: false, save: 'No' });
   });
   after(async () => {
     await browser.close();
@@ -112,7 +91,7 @@ describe('navigation tree', () => {
     await screenshot(page, 'drawer-dark');
     await page.getByTestId('drawer-close').click();
     for (const [row, route] of DRAWER_ROWS) {
-      await openDrawer(page);
+      await openDrawer(page, row === 'TabsNavigator' ? 'settings-menu' : 'placeholder-menu');
       await page.getByTestId(`drawer-row-${row}`).click();
       await shows(page, route);
     }
@@ -121,7 +100,10 @@ describe('navigation tree', () => {
   it('draws the light theme on the drawer and the tabs', async () => {
     assert.equal(await hook<boolean>(page, 'useThemeNamed', 'Light Theme'), true);
     await shows(page, 'HomeTab');
-    const background = await page.getByTestId('placeholder-HomeTab').last().evaluate((el) => getComputedStyle(el).backgroundColor);
+    const background = await page
+      .getByTestId('placeholder-HomeTab')
+      .last()
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
     assert.equal(background, 'rgb(255, 255, 255)');
     await screenshot(page, 'tabs-light');
     await openDrawer(page);
@@ -133,10 +115,20 @@ describe('navigation tree', () => {
   it('rebuilds the drawer on its first tab after a return to the start screen', async () => {
     await page.getByTestId('tab-bar').getByText('Reports', { exact: true }).click();
     await shows(page, 'ReportTab');
-    await hook(page, 'switchRoot', 'SplashScreen');
-    await page.getByTestId('tab-bar').waitFor({ state: 'detached' });
-    await hook(page, 'switchRoot', 'PostLogin');
-    await shows(page, 'HomeTab');
+    // The start screen restores the stored sign-in and builds the drawer again.
+    const mountings = async () =>
+      (await hook<{ breadcrumbs: string[] }>(page, 'crashLog')).breadcrumbs.filter(
+        (crumb) => crumb === 'SplashScreen Mounting',
+      ).length;
+    const before = await mountings();
+    assert.equal(await hook<boolean>(page, 'switchRoot', 'SplashScreen'), true);
+    // The road may restore so quickly that the tab bar is never seen gone; the start screen's
+    // own breadcrumb says it ran.
+    for (let waited = 0; (await mountings()) === before; waited += 100) {
+      assert.ok(waited < 10000, 'the start screen did not run');
+      await page.waitForTimeout(100);
+    }
+    await onHome(page);
     assert.equal(await page.getByTestId('placeholder-ReportTab').count(), 0);
   });
 });

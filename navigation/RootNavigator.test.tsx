@@ -19,7 +19,11 @@ jest.mock('./screenRegistry', () => {
     mockNavigations[props.route.name] = props.navigation;
     return createElement(PlaceholderScreen, props);
   }
-  return { screenRegistry: { ...actual.screenRegistry, ReconcileRowDetails: RowDetails } };
+  // Every route as a placeholder: this suite checks the tree, not the screens in it.
+  const placeholders = Object.fromEntries(
+    Object.keys(actual.screenRegistry).map((name) => [name, PlaceholderScreen]),
+  );
+  return { screenRegistry: { ...placeholders, ReconcileRowDetails: RowDetails } };
 });
 
 afterEach(resetAppState);

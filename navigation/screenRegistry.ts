@@ -1,5 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { CompanyList } from '../screens/start/CompanyList';
+import { Login } from '../screens/start/Login';
+import { SettingsTab } from '../screens/start/SettingsTab';
+import { SplashScreen } from '../screens/start/SplashScreen';
+import { SwitchApp } from '../screens/start/SwitchApp';
+import { ThemeManagement } from '../screens/start/ThemeManagement';
 import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
 import type { AppScreenProps } from './screenProps';
 import type { ScreenName } from './routes';
@@ -8,8 +14,8 @@ export type ScreenRegistry = { [R in ScreenName]: ComponentType<AppScreenProps<R
 
 /** Route name to screen. A real screen replaces its placeholder by changing its one line. */
 export const screenRegistry: ScreenRegistry = {
-  SplashScreen: PlaceholderScreen,
-  Login: PlaceholderScreen,
+  SplashScreen,
+  Login,
 
   HomeTab: PlaceholderScreen,
   DashboardExpandList: PlaceholderScreen,
@@ -36,8 +42,8 @@ export const screenRegistry: ScreenRegistry = {
   MakePayment: PlaceholderScreen,
   ReceivePayment: PlaceholderScreen,
 
-  SettingsTab: PlaceholderScreen,
-  ThemeManagement: PlaceholderScreen,
-  CompanyList: PlaceholderScreen,
-  SwitchApp: PlaceholderScreen,
+  SettingsTab,
+  ThemeManagement,
+  CompanyList,
+  SwitchApp,
 };

@@ -35,8 +35,22 @@ export function WebAlertHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)', padding: 24 },
-  box: { width: '100%', maxWidth: 360, borderRadius: 4, backgroundColor: '#ffffff', paddingTop: 20, paddingHorizontal: 24, paddingBottom: 8 },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    padding: 24,
+  },
+  box: {
+    width: '100%',
+    maxWidth: 360,
+    borderRadius: 4,
+    backgroundColor: '#ffffff',
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+  },
   title: { fontSize: 18, fontWeight: '600', color: '#1d1f1f', marginBottom: 12 },
   message: { fontSize: 16, color: '#474949', marginBottom: 16 },
   button: { alignSelf: 'flex-end', paddingVertical: 10, paddingHorizontal: 12 },

@@ -15,9 +15,12 @@ export const hideBootSplash: BootSplashModule['hideBootSplash'] = (fadeMs) => {
   splash.style.opacity = '0';
   // A timer rather than transitionend, which never fires in a background tab or without CSS.
   return new Promise((resolve) => {
-    setTimeout(() => {
-      splash.remove();
-      resolve();
-    }, Math.max(0, fadeMs));
+    setTimeout(
+      () => {
+        splash.remove();
+        resolve();
+      },
+      Math.max(0, fadeMs),
+    );
   });
 };

@@ -1,7 +1,8 @@
 import { openDatabase, type SqlDatabase } from './database';
 import { deleteAllDatabasesForTests } from './testing/expoSqliteOnSqlJs';
 
-const CREATE = 'CREATE TABLE IF NOT EXISTS saved_company (db_id INTEGER PRIMARY KEY AUTOINCREMENT, key_value VARCHAR(255), data LONGTEXT)';
+const CREATE =
+  'CREATE TABLE IF NOT EXISTS saved_company (db_id INTEGER PRIMARY KEY AUTOINCREMENT, key_value VARCHAR(255), data LONGTEXT)';
 
 let db: SqlDatabase;
 
@@ -19,7 +20,9 @@ describe('openDatabase', () => {
   it('completes statements in issue order, without waiting between them', async () => {
     const done: string[] = [];
     await Promise.all([
-      db.execute('INSERT INTO saved_company (key_value, data) VALUES (?, ?)', ['k1', '{}']).then(() => done.push('insert')),
+      db
+        .execute('INSERT INTO saved_company (key_value, data) VALUES (?, ?)', ['k1', '{}'])
+        .then(() => done.push('insert')),
       db.execute('SELECT COUNT(*) AS n FROM saved_company').then((r) => done.push(`count ${r.rows[0]?.n}`)),
       db.execute('DELETE FROM saved_company').then((r) => done.push(`delete ${r.rowsAffected}`)),
       db.execute('SELECT COUNT(*) AS n FROM saved_company').then((r) => done.push(`count ${r.rows[0]?.n}`)),
@@ -32,9 +35,13 @@ describe('openDatabase', () => {
     const data = JSON.stringify({ userName: hostile, domainName: 'a"b\\c' });
     await db.execute('INSERT INTO saved_company (key_value, data) VALUES (?, ?)', [hostile, data]);
 
-    const found = await db.execute('SELECT key_value, data FROM saved_company WHERE key_value = ?', [hostile]);
+    const found = await db.execute('SELECT key_value, data FROM saved_company WHERE key_value = ?', [
+      hostile,
+    ]);
     expect(found.rows).toEqual([{ key_value: hostile, data }]);
-    const tables = await db.execute("SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?", ['saved_company']);
+    const tables = await db.execute("SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?", [
+      'saved_company',
+    ]);
     expect(tables.rows).toHaveLength(1);
   });
 

@@ -32,7 +32,10 @@ const systemSends = (url: string) => systemHandlers.forEach((h) => h({ url }));
 
 describe('deepLinks on Android', () => {
   it.each([
-    ['orvello://deeplink?domain=a&user_name=b&password=c', 'orvello://deeplink?domain=a&user_name=b&password=c'],
+    [
+      'orvello://deeplink?domain=a&user_name=b&password=c',
+      'orvello://deeplink?domain=a&user_name=b&password=c',
+    ],
     ['', null],
     [null, null],
   ])('answers the starting link %p as %p', async (given, expected) => {

@@ -22,7 +22,16 @@ describe('loadIconFonts', () => {
 
     expect(loadAsync).toHaveBeenCalledTimes(1);
     expect(Object.keys(loadAsync.mock.calls[0][0]).sort()).toEqual(
-      ['FontAwesome', 'anticon', 'entypo', 'evilicons', 'feather', 'ionicons', 'material', 'material-community'].sort(),
+      [
+        'FontAwesome',
+        'anticon',
+        'entypo',
+        'evilicons',
+        'feather',
+        'ionicons',
+        'material',
+        'material-community',
+      ].sort(),
     );
     expect(loadAsync.mock.calls[0][0]).toBe(ICON_FONTS);
   });

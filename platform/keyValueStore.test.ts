@@ -21,13 +21,19 @@ describe('keyValueStore', () => {
     await keyValueStore.setItem('loggedInStatus', 'loggedIn');
 
     expect(await keyValueStore.getItem('domain_name')).toBe('acme');
-    expect(await keyValueStore.getJSON('saved_theme_obj')).toEqual({ title: 'Light Theme', autoCompleteFontSize: 14 });
+    expect(await keyValueStore.getJSON('saved_theme_obj')).toEqual({
+      title: 'Light Theme',
+      autoCompleteFontSize: 14,
+    });
 
     await keyValueStore.multiRemove(['loggedInStatus', 'has_doc_id', 'domain_name']);
     await keyValueStore.removeItem('never_written');
     expect(await keyValueStore.getItem('loggedInStatus')).toBeNull();
     expect(await keyValueStore.getItem('domain_name')).toBeNull();
-    expect(await keyValueStore.getJSON('saved_theme_obj')).toEqual({ title: 'Light Theme', autoCompleteFontSize: 14 });
+    expect(await keyValueStore.getJSON('saved_theme_obj')).toEqual({
+      title: 'Light Theme',
+      autoCompleteFontSize: 14,
+    });
     expect(crashLog().errors).toEqual([]);
   });
 

@@ -27,7 +27,12 @@ function failureRecord(operation: string, keys: readonly string[], cause: unknow
 
 const enqueue = createSerialQueue();
 
-async function guarded<T>(operation: string, keys: readonly string[], fallback: T, task: () => Promise<T>): Promise<T> {
+async function guarded<T>(
+  operation: string,
+  keys: readonly string[],
+  fallback: T,
+  task: () => Promise<T>,
+): Promise<T> {
   try {
     return await task();
   } catch (cause) {

@@ -23,7 +23,9 @@ beforeEach(() => {
   native.setValueWithKeyAsync.mockImplementation(async (value: string, key: string, options: Options) => {
     keystore.set(slot(key, options), { value, options });
   });
-  native.getValueWithKeyAsync.mockImplementation(async (key: string, options: Options) => keystore.get(slot(key, options))?.value ?? null);
+  native.getValueWithKeyAsync.mockImplementation(
+    async (key: string, options: Options) => keystore.get(slot(key, options))?.value ?? null,
+  );
   native.deleteValueWithKeyAsync.mockImplementation(async (key: string, options: Options) => {
     keystore.delete(slot(key, options));
   });
@@ -60,30 +62,47 @@ describe('secureStore on Android', () => {
       keychainService: 'mySecureTavel',
       requireAuthentication: true,
     });
-    expect(native.setValueWithKeyAsync.mock.calls[1]?.[2]).toEqual({ keychainService: 'mySecureTavel', requireAuthentication: false });
-    expect(await secureStore.getItem('mySecureTavel', key, { requireUserPresence: true })).toBe('{"password":"p"}');
+    expect(native.setValueWithKeyAsync.mock.calls[1]?.[2]).toEqual({
+      keychainService: 'mySecureTavel',
+      requireAuthentication: false,
+    });
+    expect(await secureStore.getItem('mySecureTavel', key, { requireUserPresence: true })).toBe(
+      '{"password":"p"}',
+    );
     expect(await secureStore.getItem('otherStore', key, { requireUserPresence: true })).toBeNull();
 
     await secureStore.deleteItem('mySecureTavel', key);
     expect(await secureStore.getItem('mySecureTavel', key, { requireUserPresence: true })).toBeNull();
-    expect(await secureStore.getItem('mySecureTavel', 'userData', { requireUserPresence: false })).toBe('[{}]');
+    expect(await secureStore.getItem('mySecureTavel', 'userData', { requireUserPresence: false })).toBe(
+      '[{}]',
+    );
   });
 
   it.each([
     ['Could not encrypt the value. Caused by: No biometrics are currently enrolled', 'no-authenticator'],
-    ['Could not Authenticate the user: No hardware available for biometric authentication', 'no-authenticator'],
-    ['Could not decrypt the value. Caused by: Could not Authenticate the user: User canceled', 'presence-required'],
+    [
+      'Could not Authenticate the user: No hardware available for biometric authentication',
+      'no-authenticator',
+    ],
+    [
+      'Could not decrypt the value. Caused by: Could not Authenticate the user: User canceled',
+      'presence-required',
+    ],
     ['An error occurred when accessing the keystore: broken', 'failed'],
   ])('turns the failure %p into %p', async (message, code) => {
     native.getValueWithKeyAsync.mockRejectedValueOnce(new Error(message));
-    await expect(secureStore.getItem('mySecureTavel', 'k', { requireUserPresence: true })).rejects.toMatchObject({
+    await expect(
+      secureStore.getItem('mySecureTavel', 'k', { requireUserPresence: true }),
+    ).rejects.toMatchObject({
       name: 'SecureStoreError',
       code,
     });
   });
 
   it('refuses an empty key with its own error rather than the library throwing', async () => {
-    await expect(secureStore.setItem('mySecureTavel', '', 'v', { requireUserPresence: false })).rejects.toMatchObject({ code: 'failed' });
+    await expect(
+      secureStore.setItem('mySecureTavel', '', 'v', { requireUserPresence: false }),
+    ).rejects.toMatchObject({ code: 'failed' });
     expect(native.setValueWithKeyAsync).not.toHaveBeenCalled();
   });
 });

@@ -40,7 +40,8 @@ async function storedBytes(): Promise<Uint8Array[]> {
       for (const part of Object.values(value as object)) {
         if (typeof part === 'string') found.push(new TextEncoder().encode(part));
         else if (ArrayBuffer.isView(part)) found.push(new Uint8Array(part.buffer));
-        else if (Object.prototype.toString.call(part) === '[object ArrayBuffer]') found.push(new Uint8Array(part as ArrayBuffer));
+        else if (Object.prototype.toString.call(part) === '[object ArrayBuffer]')
+          found.push(new Uint8Array(part as ArrayBuffer));
       }
     }
   }
@@ -94,9 +95,13 @@ describe('web secure store', () => {
     const { store, grants } = setup();
     await store.setItem(STORE, 'anndomain', CREDENTIALS, GUARDED);
 
-    await expect(store.getItem(STORE, 'anndomain', GUARDED)).rejects.toMatchObject({ code: 'presence-required' });
+    await expect(store.getItem(STORE, 'anndomain', GUARDED)).rejects.toMatchObject({
+      code: 'presence-required',
+    });
     // Asking without presence does not get round the guard the entry was written with.
-    await expect(store.getItem(STORE, 'anndomain', PLAIN)).rejects.toMatchObject({ code: 'presence-required' });
+    await expect(store.getItem(STORE, 'anndomain', PLAIN)).rejects.toMatchObject({
+      code: 'presence-required',
+    });
 
     grants.issue();
     expect(await store.getItem(STORE, 'anndomain', GUARDED)).toBe(CREDENTIALS);
@@ -104,7 +109,9 @@ describe('web secure store', () => {
 
     grants.issue();
     clock += PRESENCE_GRANT_MS + 1;
-    await expect(store.getItem(STORE, 'anndomain', GUARDED)).rejects.toMatchObject({ code: 'presence-required' });
+    await expect(store.getItem(STORE, 'anndomain', GUARDED)).rejects.toMatchObject({
+      code: 'presence-required',
+    });
   });
 
   it('answers null for a guarded read of a missing entry after the check, and spends the grant', async () => {

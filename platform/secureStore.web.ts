@@ -35,7 +35,10 @@ export function createWebSecureStore(deps: WebSecureStoreDeps): SecureStore {
         const entry = await deps.vault.find(store, key);
         const guarded = requireUserPresence || entry?.guarded === true;
         if (guarded && !deps.grants.consume()) {
-          throw new SecureStoreError('presence-required', 'Confirm your identity before this entry can be read');
+          throw new SecureStoreError(
+            'presence-required',
+            'Confirm your identity before this entry can be read',
+          );
         }
         return entry ? deps.vault.open(store, key, entry) : null;
       });

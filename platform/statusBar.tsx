@@ -16,7 +16,8 @@ export interface AppStatusBarProps {
  */
 export function AppStatusBar({ barStyle, backgroundColor }: AppStatusBarProps) {
   useEffect(() => {
-    if (Platform.OS === 'web') setPageThemeColor((globalThis as { document?: Document }).document, backgroundColor);
+    if (Platform.OS === 'web')
+      setPageThemeColor((globalThis as { document?: Document }).document, backgroundColor);
   }, [backgroundColor]);
   return <StatusBar style={barStyle === 'light-content' ? 'light' : 'dark'} animated />;
 }

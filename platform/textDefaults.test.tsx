@@ -2,7 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { setTextInputSelectionColor, subscribeTextDefaults, textDefaults, useTextDefaults } from './textDefaults';
+import {
+  setTextInputSelectionColor,
+  subscribeTextDefaults,
+  textDefaults,
+  useTextDefaults,
+} from './textDefaults';
 import * as web from './textDefaults.web';
 
 function Probe() {
@@ -14,7 +19,10 @@ afterEach(() => setTextInputSelectionColor('#fff'));
 
 describe('text defaults', () => {
   it('start with no font scaling and a white selection, and follow the theme’s colour', () => {
-    expect({ ...textDefaults, selectionColor: textDefaults.selectionColor }).toEqual({ allowFontScaling: false, selectionColor: '#fff' });
+    expect({ ...textDefaults, selectionColor: textDefaults.selectionColor }).toEqual({
+      allowFontScaling: false,
+      selectionColor: '#fff',
+    });
     const heard = jest.fn();
     const stop = subscribeTextDefaults(heard);
     render(<Probe />);
@@ -35,7 +43,9 @@ describe('text defaults on the web', () => {
 
   function fakePage() {
     const elements = new Map<string, { id: string; textContent: string }>();
-    const head = { appendChild: jest.fn((el: { id: string; textContent: string }) => elements.set(el.id, el)) };
+    const head = {
+      appendChild: jest.fn((el: { id: string; textContent: string }) => elements.set(el.id, el)),
+    };
     page.document = {
       head,
       getElementById: (id: string) => elements.get(id) ?? null,

@@ -4,7 +4,12 @@ import { StyleSheet } from 'react-native';
 
 import { showToast, TOAST_VISIBILITY_MS, ToastHost } from './toast';
 
-const error = { kind: 'error', backgroundColor: '#FCB75E', shadowColor: '#EBC8C2', textColor: '#fff' } as const;
+const error = {
+  kind: 'error',
+  backgroundColor: '#FCB75E',
+  shadowColor: '#EBC8C2',
+  textColor: '#fff',
+} as const;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -27,7 +32,15 @@ describe('toasts', () => {
 
   it('stays for the long duration, then hides on its own', () => {
     render(<ToastHost />);
-    act(() => showToast({ ...error, kind: 'success', backgroundColor: '#4CB04F', shadowColor: '#4CB04F', text: 'Saved' }));
+    act(() =>
+      showToast({
+        ...error,
+        kind: 'success',
+        backgroundColor: '#4CB04F',
+        shadowColor: '#4CB04F',
+        text: 'Saved',
+      }),
+    );
 
     act(() => jest.advanceTimersByTime(TOAST_VISIBILITY_MS - 100));
     expect(screen.getByTestId('toast-success')).toBeTruthy();

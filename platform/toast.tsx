@@ -36,7 +36,10 @@ function ToastCard({ text1, onPress, isVisible, props }: ToastConfigParams<Toast
       accessibilityElementsHidden={!isVisible}
       importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
       onPress={onPress}
-      style={[styles.card, { backgroundColor: props.backgroundColor, boxShadow: `0px 3px 6px ${props.shadowColor}` }]}
+      style={[
+        styles.card,
+        { backgroundColor: props.backgroundColor, boxShadow: `0px 3px 6px ${props.shadowColor}` },
+      ]}
     >
       <Text allowFontScaling={false} style={[styles.text, { color: props.textColor }]}>
         {text1}
@@ -45,7 +48,9 @@ function ToastCard({ text1, onPress, isVisible, props }: ToastConfigParams<Toast
   );
 }
 
-const config: ToastConfig = { [TOAST_TYPE]: (params) => <ToastCard {...(params as ToastConfigParams<ToastLook>)} /> };
+const config: ToastConfig = {
+  [TOAST_TYPE]: (params) => <ToastCard {...(params as ToastConfigParams<ToastLook>)} />,
+};
 
 /** Mounted once by the app root, above everything else. */
 export function ToastHost() {

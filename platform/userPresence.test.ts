@@ -11,7 +11,10 @@ beforeEach(() => authenticateAsync.mockReset());
 describe('userPresence on Android', () => {
   it('asks for biometrics only, with the caller’s texts', async () => {
     authenticateAsync.mockResolvedValue({ success: true });
-    await userPresence.biometricPrompt({ promptMessage: 'Identify yourself', cancelButtonText: 'Password/Pattern/Pin' });
+    await userPresence.biometricPrompt({
+      promptMessage: 'Identify yourself',
+      cancelButtonText: 'Password/Pattern/Pin',
+    });
     expect(authenticateAsync).toHaveBeenCalledWith({
       promptMessage: 'Identify yourself',
       cancelLabel: 'Password/Pattern/Pin',
@@ -29,12 +32,26 @@ describe('userPresence on Android', () => {
 
   it.each([
     ['success', () => Promise.resolve({ success: true }), { success: true }],
-    ['a cancel', () => Promise.resolve({ success: false, error: 'user_cancel' }), { success: false, error: 'user_cancel' }],
-    ['no enrolment', () => Promise.resolve({ success: false, error: 'not_enrolled' }), { success: false, error: 'not_enrolled' }],
-    ['a thrown failure', () => Promise.reject(new Error('no activity')), { success: false, error: 'no activity' }],
+    [
+      'a cancel',
+      () => Promise.resolve({ success: false, error: 'user_cancel' }),
+      { success: false, error: 'user_cancel' },
+    ],
+    [
+      'no enrolment',
+      () => Promise.resolve({ success: false, error: 'not_enrolled' }),
+      { success: false, error: 'not_enrolled' },
+    ],
+    [
+      'a thrown failure',
+      () => Promise.reject(new Error('no activity')),
+      { success: false, error: 'no activity' },
+    ],
   ])('answers %s without throwing, from either prompt', async (_name, outcome, expected) => {
     authenticateAsync.mockImplementation(outcome);
-    await expect(userPresence.biometricPrompt({ promptMessage: 'm', cancelButtonText: 'c' })).resolves.toEqual(expected);
+    await expect(
+      userPresence.biometricPrompt({ promptMessage: 'm', cancelButtonText: 'c' }),
+    ).resolves.toEqual(expected);
     await expect(userPresence.deviceCredential({ reason: 'r' })).resolves.toEqual(expected);
   });
 });

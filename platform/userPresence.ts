@@ -2,7 +2,9 @@ import * as LocalAuthentication from 'expo-local-authentication';
 
 import type { PresenceOutcome, UserPresence } from './userPresenceTypes';
 
-async function authenticate(options: LocalAuthentication.LocalAuthenticationOptions): Promise<PresenceOutcome> {
+async function authenticate(
+  options: LocalAuthentication.LocalAuthenticationOptions,
+): Promise<PresenceOutcome> {
   try {
     const result = await LocalAuthentication.authenticateAsync(options);
     return result.success ? { success: true } : { success: false, error: result.error };

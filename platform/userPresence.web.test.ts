@@ -1,6 +1,11 @@
 import { createPresenceGrants } from './presenceGrant';
 import { SecureStoreError } from './secureStoreTypes';
-import { createWebUserPresence, PRESENCE_TEXTS, toBase64Url, type WebAuthnEnvironment } from './userPresence.web';
+import {
+  createWebUserPresence,
+  PRESENCE_TEXTS,
+  toBase64Url,
+  type WebAuthnEnvironment,
+} from './userPresence.web';
 
 const encoder = new TextEncoder();
 
@@ -26,7 +31,9 @@ function fakeBrowser(behaviour: AuthenticatorBehaviour = {}, withCredentialsApi 
     const challenge = behaviour.answerChallenge ? behaviour.answerChallenge(asked) : asked;
     const authenticatorData = new Uint8Array(37);
     authenticatorData[32] = 0x01 | (behaviour.userVerified === false ? 0 : 0x04);
-    const clientDataJSON = encoder.encode(JSON.stringify({ type: 'webauthn.get', challenge: toBase64Url(challenge), origin: 'http://localhost' }));
+    const clientDataJSON = encoder.encode(
+      JSON.stringify({ type: 'webauthn.get', challenge: toBase64Url(challenge), origin: 'http://localhost' }),
+    );
     return {
       rawId: rawId.buffer,
       type: 'public-key',
@@ -47,7 +54,11 @@ function fakeBrowser(behaviour: AuthenticatorBehaviour = {}, withCredentialsApi 
 }
 
 const prompts = [
-  ['biometricPrompt', (p: ReturnType<typeof createWebUserPresence>) => p.biometricPrompt({ promptMessage: 'm', cancelButtonText: 'c' })],
+  [
+    'biometricPrompt',
+    (p: ReturnType<typeof createWebUserPresence>) =>
+      p.biometricPrompt({ promptMessage: 'm', cancelButtonText: 'c' }),
+  ],
   ['deviceCredential', (p: ReturnType<typeof createWebUserPresence>) => p.deviceCredential({ reason: 'r' })],
 ] as const;
 
@@ -76,7 +87,9 @@ describe('userPresence on the web', () => {
     await expect(prompt(browser.presence)).resolves.toEqual({ success: true });
     const request = browser.get.mock.calls[0]![0].publicKey!;
     expect(request.userVerification).toBe('required');
-    expect(request.allowCredentials?.map((c) => toBase64Url(c.id as Uint8Array))).toEqual([toBase64Url(browser.rawId)]);
+    expect(request.allowCredentials?.map((c) => toBase64Url(c.id as Uint8Array))).toEqual([
+      toBase64Url(browser.rawId),
+    ]);
     expect(browser.grants.consume()).toBe(true);
     expect(browser.grants.consume()).toBe(false);
   });
@@ -85,7 +98,11 @@ describe('userPresence on the web', () => {
     ['a cancelled check', { getFails: 'NotAllowedError' }, PRESENCE_TEXTS.cancelled],
     ['a broken authenticator', { getFails: 'UnknownError' }, PRESENCE_TEXTS.failed],
     ['an answer without user verification', { userVerified: false }, PRESENCE_TEXTS.notVerified],
-    ['an answer to another challenge', { answerChallenge: () => new Uint8Array(32) }, PRESENCE_TEXTS.notVerified],
+    [
+      'an answer to another challenge',
+      { answerChallenge: () => new Uint8Array(32) },
+      PRESENCE_TEXTS.notVerified,
+    ],
   ])('refuses %s without a grant', async (_name, behaviour: AuthenticatorBehaviour, error) => {
     const browser = fakeBrowser(behaviour);
     await browser.presence.ensureEnrolled();
@@ -97,14 +114,20 @@ describe('userPresence on the web', () => {
 
   it('refuses a check before any credential is registered', async () => {
     const browser = fakeBrowser();
-    await expect(prompts[0][1](browser.presence)).resolves.toEqual({ success: false, error: PRESENCE_TEXTS.notEnrolled });
+    await expect(prompts[0][1](browser.presence)).resolves.toEqual({
+      success: false,
+      error: PRESENCE_TEXTS.notEnrolled,
+    });
     expect(browser.get).not.toHaveBeenCalled();
   });
 
   it('answers plainly where the browser has no WebAuthn', async () => {
     const browser = fakeBrowser({}, false);
     for (const [, prompt] of prompts) {
-      await expect(prompt(browser.presence)).resolves.toEqual({ success: false, error: PRESENCE_TEXTS.unavailable });
+      await expect(prompt(browser.presence)).resolves.toEqual({
+        success: false,
+        error: PRESENCE_TEXTS.unavailable,
+      });
     }
     await expect(browser.presence.ensureEnrolled()).rejects.toMatchObject({ code: 'no-authenticator' });
   });

@@ -60,7 +60,11 @@ function browserEnvironment(): WebAuthnEnvironment {
 }
 
 /** What a browser answers is checked here too: the challenge must be ours and UV must be set. */
-function verifiedAssertion(credential: Credential | null, challenge: Uint8Array, credentialId: string): boolean {
+function verifiedAssertion(
+  credential: Credential | null,
+  challenge: Uint8Array,
+  credentialId: string,
+): boolean {
   const assertion = credential as PublicKeyCredential | null;
   const response = assertion?.response as AuthenticatorAssertionResponse | undefined;
   if (!assertion || !response?.authenticatorData || !response.clientDataJSON) return false;

@@ -46,7 +46,12 @@ function openDb(indexedDB: IDBFactory, name: string): Promise<IDBDatabase> {
   return settle(request);
 }
 
-function onStore<T>(db: IDBDatabase, name: string, mode: IDBTransactionMode, act: (store: IDBObjectStore) => IDBRequest<T>) {
+function onStore<T>(
+  db: IDBDatabase,
+  name: string,
+  mode: IDBTransactionMode,
+  act: (store: IDBObjectStore) => IDBRequest<T>,
+) {
   return settle(act(db.transaction(name, mode).objectStore(name)));
 }
 
@@ -90,7 +95,10 @@ export function createVault(environment: () => VaultEnvironment | null, dbName =
     };
     let key = await onStore<unknown>(db, KEYS, 'readonly', (s) => s.get(MASTER_KEY));
     if (!key) {
-      const fresh = await env.crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      const fresh = await env.crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
       // Another tab may have kept its key first; then that one is the key.
       await onStore(db, KEYS, 'readwrite', (s) => s.add(fresh, MASTER_KEY)).catch(() => undefined);
       key = await onStore<unknown>(db, KEYS, 'readonly', (s) => s.get(MASTER_KEY));
@@ -120,14 +128,20 @@ export function createVault(environment: () => VaultEnvironment | null, dbName =
       const { db, key: sealingKey, crypto } = await session();
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const ciphertext = await crypto.subtle
-        .encrypt({ name: 'AES-GCM', iv, additionalData: additionalData(store, key, guarded) }, sealingKey, new TextEncoder().encode(value))
+        .encrypt(
+          { name: 'AES-GCM', iv, additionalData: additionalData(store, key, guarded) },
+          sealingKey,
+          new TextEncoder().encode(value),
+        )
         .catch(failed('save'));
       const entry: SealedEntry = { iv, ciphertext, guarded };
       await onStore(db, ENTRIES, 'readwrite', (s) => s.put(entry, [store, key])).catch(failed('save'));
     },
     async find(store, key) {
       const { db } = await session();
-      const found = await onStore<unknown>(db, ENTRIES, 'readonly', (s) => s.get([store, key])).catch(failed('read'));
+      const found = await onStore<unknown>(db, ENTRIES, 'readonly', (s) => s.get([store, key])).catch(
+        failed('read'),
+      );
       if (found === undefined) return null;
       if (!isSealedEntry(found)) throw new SecureStoreError('failed', 'The saved entry is damaged');
       return found;
@@ -136,7 +150,11 @@ export function createVault(environment: () => VaultEnvironment | null, dbName =
       const { key: sealingKey, crypto } = await session();
       const plain = await crypto.subtle
         .decrypt(
-          { name: 'AES-GCM', iv: new Uint8Array(entry.iv), additionalData: additionalData(store, key, entry.guarded) },
+          {
+            name: 'AES-GCM',
+            iv: new Uint8Array(entry.iv),
+            additionalData: additionalData(store, key, entry.guarded),
+          },
           sealingKey,
           entry.ciphertext,
         )

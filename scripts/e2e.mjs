@@ -9,7 +9,9 @@ import { serveStatic } from './serve.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
-  console.error('The browser tests need chromium on PATH (Debian: apt-get install chromium) or CHROMIUM_PATH.');
+  console.error(
+    'The browser tests need chromium on PATH (Debian: apt-get install chromium) or CHROMIUM_PATH.',
+  );
   process.exit(1);
 }
 

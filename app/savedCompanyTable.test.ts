@@ -1,0 +1,22 @@
+import { openDatabase } from '../platform/database';
+import { ensureSavedCompanyTable, withSavedCompanyTable } from './savedCompanyTable';
+
+describe('saved-company table', () => {
+  it('is created on a new device, and a statement issued at once waits for it', async () => {
+    const db = withSavedCompanyTable(openDatabase(':memory:'));
+    // Issued before the check could have finished: must not fail with "no such table".
+    const insert = db.execute('INSERT INTO saved_company (key_value, data) VALUES (?, ?)', ['k', '{}']);
+    await expect(insert).resolves.toMatchObject({ rowsAffected: 1 });
+    const rows = await db.execute('SELECT key_value FROM saved_company');
+    expect(rows.rows).toEqual([{ key_value: 'k' }]);
+  });
+
+  it('keeps an existing table and its rows on a later start', async () => {
+    const raw = openDatabase(':memory:');
+    await ensureSavedCompanyTable(raw);
+    await raw.execute('INSERT INTO saved_company (key_value, data) VALUES (?, ?)', ['kept', '{}']);
+    await ensureSavedCompanyTable(raw);
+    const rows = await withSavedCompanyTable(raw).execute('SELECT key_value FROM saved_company');
+    expect(rows.rows).toEqual([{ key_value: 'kept' }]);
+  });
+});

@@ -1,0 +1,244 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { appState } from '../../app/appState';
+import { AppText } from '../../components/AppText';
+import { ConfirmAlert, type ConfirmAnswer } from '../../components/ConfirmAlert';
+import { MessageAlert } from '../../components/MessageAlert';
+import { StatusBarSpacer } from '../../components/StatusBarSpacer';
+import { FontFamily, FontSize } from '../../components/typography';
+import { switchRoot } from '../../navigation/RootNavigator';
+import type { AppScreenProps } from '../../navigation/screenProps';
+import { MasterDataService } from '../../services/MasterDataService';
+import { ServiceClient } from '../../services/ServiceClient';
+import { BusyVeil } from './BusyVeil';
+import { LOGIN_TEXTS } from './loginChecks';
+import { createLoginFlow, type LoginFlow, type LoginScreenUi } from './loginFlow';
+import { LoginHeaderBar } from './LoginHeaderBar';
+import { AppLogo } from './logos/AppLogo';
+import { PoweredByLogo } from './logos/PoweredByLogo';
+import { signInAt } from './signInRequest';
+import { signInStore } from './signInStore';
+
+interface ShownAlert {
+  title: string;
+  message: string;
+  then?: () => void;
+}
+
+/** The sign-in screen: a company's ERP domain, a user name and a password. */
+export function Login({ navigation, route, theme }: AppScreenProps<'Login'>) {
+  const fromSwitchApp = route.params?.from === 'switch_app';
+  const [domain, setDomain] = useState('');
+  const [domainHidden, setDomainHidden] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [question, setQuestion] = useState(false);
+  const [alert, setAlert] = useState<ShownAlert | null>(null);
+  // As typed; the password is never trimmed and neither is drawn from state.
+  const userName = useRef('');
+  const password = useRef('');
+  const userNameInput = useRef<TextInput>(null);
+  const passwordInput = useRef<TextInput>(null);
+  const mounted = useRef(true);
+  const flow = useRef<LoginFlow | null>(null);
+
+  useState(() => ServiceClient.trackCrashAnalytics('Login Mounting'));
+
+  if (flow.current === null) {
+    const onScreen =
+      <T extends unknown[]>(act: (...args: T) => void) =>
+      (...args: T) => {
+        if (mounted.current) act(...args);
+      };
+    const ui: LoginScreenUi = {
+      setBusy: onScreen(setBusy),
+      showAlert: onScreen((title: string, message: string, then?: () => void) =>
+        setAlert({ title, message, then }),
+      ),
+      showToast: (text) => ServiceClient.showErrorToast(text),
+      setQuestion: onScreen(setQuestion),
+      goToSplash: () => void switchRoot('SplashScreen'),
+    };
+    flow.current = createLoginFlow(
+      {
+        state: appState,
+        store: signInStore,
+        master: MasterDataService,
+        signIn: signInAt,
+        trackCrashAnalytics: (text) => ServiceClient.trackCrashAnalytics(text),
+        recordJsError: (failure) => ServiceClient.recordJsError(failure),
+      },
+      ui,
+      fromSwitchApp,
+    );
+  }
+
+  useEffect(() => {
+    mounted.current = true;
+    ServiceClient.trackCrashAnalytics('Login Mounted');
+    void signInStore.readDomainName().then((stored) => {
+      if (!mounted.current || !stored) return;
+      setDomain(stored);
+      setDomainHidden(true);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const submit = () =>
+    void flow.current?.signIn({ domain, userName: userName.current, password: password.current });
+
+  const closeAlert = () => {
+    const then = alert?.then;
+    setAlert(null);
+    then?.();
+  };
+
+  const answer = (code: ConfirmAnswer) => void flow.current?.answerSaveQuestion(code);
+
+  const field = [
+    styles.input,
+    { borderColor: theme.BorderColor2, backgroundColor: theme.inputBg, color: theme.TextColor2 },
+  ];
+  const label = [styles.label, { color: theme.TextColor2 }];
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.BodyBgColor }]} testID="login-screen">
+      <StatusBarSpacer backgroundColor={theme.StatusBarBgColor} barStyle={theme.BarStyle} />
+      {fromSwitchApp ? (
+        <LoginHeaderBar title="Login" theme={theme} goBack={() => navigation.goBack()} />
+      ) : null}
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.logo}>
+          <AppLogo />
+        </View>
+
+        {domainHidden ? (
+          <View style={styles.changeDomain}>
+            <AppText style={label}>Change Domain</AppText>
+            <Pressable
+              onPress={() => setDomainHidden(false)}
+              accessibilityRole="button"
+              accessibilityLabel="Change Domain"
+              hitSlop={12}
+              testID="login-change-domain"
+            >
+              <AntDesign name="edit" size={25} color={theme.IconColor1} />
+            </Pressable>
+          </View>
+        ) : (
+          <TextInput
+            style={field}
+            value={domain}
+            onChangeText={(text) => setDomain(text.trim())}
+            placeholder="Enter domain name"
+            placeholderTextColor={theme.TextColor1}
+            autoComplete="off"
+            autoCorrect={false}
+            autoCapitalize="none"
+            returnKeyType="next"
+            onSubmitEditing={() => userNameInput.current?.focus()}
+            submitBehavior="submit"
+            accessibilityLabel="Domain"
+            testID="login-domain"
+          />
+        )}
+
+        <AppText style={[label, styles.fieldLabel]}>User name</AppText>
+        <TextInput
+          ref={userNameInput}
+          style={field}
+          onChangeText={(text) => {
+            userName.current = text;
+          }}
+          autoComplete="off"
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="next"
+          onSubmitEditing={() => passwordInput.current?.focus()}
+          submitBehavior="submit"
+          accessibilityLabel="User name"
+          testID="login-user-name"
+        />
+
+        <AppText style={[label, styles.fieldLabel]}>Password</AppText>
+        <TextInput
+          ref={passwordInput}
+          style={field}
+          onChangeText={(text) => {
+            password.current = text;
+          }}
+          secureTextEntry
+          autoCapitalize="none"
+          returnKeyType="go"
+          onSubmitEditing={submit}
+          accessibilityLabel="Password"
+          testID="login-password"
+        />
+
+        <Pressable
+          onPress={submit}
+          accessibilityRole="button"
+          accessibilityLabel="Login"
+          testID="login-button"
+          style={[
+            styles.input,
+            styles.button,
+            { borderColor: theme.BorderColor2, backgroundColor: theme.inputBg },
+          ]}
+        >
+          <AntDesign name="login" size={20} color={theme.IconColor1} />
+          <AppText style={[styles.buttonText, { color: theme.TextColor2 }]}>Login</AppText>
+        </Pressable>
+
+        <View style={styles.foot}>
+          <AppText style={[styles.poweredBy, { color: theme.TextColor1 }]}>Powered by</AppText>
+          <PoweredByLogo />
+        </View>
+      </ScrollView>
+
+      {busy ? <BusyVeil text={LOGIN_TEXTS.busy} /> : null}
+      {alert ? (
+        <MessageAlert alertTitle={alert.title} alertMsg={alert.message} hideAwesomeAlertSB={closeAlert} />
+      ) : null}
+      {question ? (
+        <ConfirmAlert
+          alertTitle={LOGIN_TEXTS.saveQuestionTitle}
+          alertMsg={LOGIN_TEXTS.saveQuestion}
+          cancelTitle="No"
+          confirmTitle="Yes"
+          hideConfirmAlert={answer}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 40, paddingBottom: 24 },
+  logo: { alignItems: 'center', marginBottom: 40 },
+  input: {
+    height: 50,
+    borderWidth: 1,
+    borderRadius: 5,
+    paddingHorizontal: 12,
+    fontFamily: FontFamily.Regular,
+    fontSize: FontSize.Medium,
+  },
+  label: { fontFamily: FontFamily.Regular, fontSize: FontSize.Medium, opacity: 0.5 },
+  fieldLabel: { marginTop: 20, marginBottom: 8 },
+  changeDomain: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 50 },
+  button: { marginTop: 32, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  buttonText: { marginLeft: 10, fontFamily: FontFamily.Regular, fontSize: FontSize.Medium },
+  foot: {
+    marginTop: 'auto',
+    paddingTop: 32,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  poweredBy: { fontFamily: FontFamily.Regular, fontSize: FontSize.Small, marginRight: 6 },
+});

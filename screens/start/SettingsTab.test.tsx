@@ -1,0 +1,84 @@
+import { DrawerActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { appState, resetAppState } from '../../app/appState';
+import { darkTheme } from '../../app/themes';
+import type { AppScreenProps } from '../../navigation/screenProps';
+import { SettingsTab } from './SettingsTab';
+
+jest.mock('./signInStore', () => ({ signInStore: { doLogout: jest.fn() } }));
+
+const { signInStore } = jest.requireMock('./signInStore') as { signInStore: { doLogout: jest.Mock } };
+
+/** Rendered, with the icon fonts' late redraw let through. */
+async function renderSettings() {
+  const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
+  const route = { key: 'SettingsTab-1', name: 'SettingsTab' } as AppScreenProps<'SettingsTab'>['route'];
+  render(
+    <SettingsTab
+      navigation={navigation as unknown as AppScreenProps<'SettingsTab'>['navigation']}
+      route={route}
+      theme={darkTheme}
+    />,
+  );
+  await act(async () => undefined);
+  return navigation;
+}
+
+afterEach(() => {
+  resetAppState();
+  signInStore.doLogout.mockReset();
+});
+
+describe('the person block', () => {
+  test.each([
+    ['Ann Marie Lee', undefined, 'AL'],
+    ['Ann', '', 'A'],
+    ['', undefined, 'NO'],
+  ])('%j without a picture shows the initials %j', async (personName, imageUrl, initials) => {
+    appState.userDataArr = [{ personName, imageUrl }];
+    await renderSettings();
+    expect(screen.getByTestId('settings-avatar-initials')).toHaveTextContent(initials);
+    expect(screen.queryByTestId('settings-avatar-image')).toBeNull();
+  });
+
+  test('with a picture shows it, and its initials only when it cannot be loaded', async () => {
+    appState.userDataArr = [{ personName: 'Ann Lee', imageUrl: 'https://img.example/ann.png' }];
+    await renderSettings();
+    const image = screen.getByTestId('settings-avatar-image');
+    expect(image.props.source).toEqual({ uri: 'https://img.example/ann.png' });
+    expect(screen.getByTestId('settings-person-name')).toHaveTextContent('Ann Lee');
+    fireEvent(image, 'error');
+    expect(screen.getByTestId('settings-avatar-initials')).toHaveTextContent('AL');
+  });
+});
+
+describe('the rows', () => {
+  test.each([
+    ['ThemeManagement', 'ThemeManagement'],
+    ['CompanyList', 'CompanyList'],
+    ['SwitchApp', 'SwitchApp'],
+  ])('%s opens its screen', async (row, route) => {
+    const navigation = await renderSettings();
+    fireEvent.press(screen.getByTestId(`settings-row-${row}`));
+    expect(navigation.navigate).toHaveBeenCalledWith(route);
+    expect(signInStore.doLogout).not.toHaveBeenCalled();
+  });
+
+  test('Logout purges at once without a question, once however often it is tapped', async () => {
+    signInStore.doLogout.mockReturnValue(new Promise(() => undefined));
+    const navigation = await renderSettings();
+    fireEvent.press(screen.getByTestId('settings-row-logout'));
+    fireEvent.press(screen.getByTestId('settings-row-logout'));
+    expect(signInStore.doLogout).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('confirm-alert')).toBeNull();
+  });
+
+  test('the menu icon toggles the drawer', async () => {
+    const navigation = await renderSettings();
+    fireEvent.press(screen.getByTestId('settings-menu'));
+    expect(navigation.dispatch).toHaveBeenCalledWith(DrawerActions.toggleDrawer());
+  });
+});

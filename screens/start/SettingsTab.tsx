@@ -1,0 +1,161 @@
+import { AntDesign, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { DrawerActions } from '@react-navigation/native';
+import React, { useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { appState } from '../../app/appState';
+import type { ThemeRecord } from '../../app/themes';
+import { AppText } from '../../components/AppText';
+import { HeaderKit } from '../../components/HeaderKit';
+import { MenuIcon } from '../../components/icons/MenuIcon';
+import { StatusBarSpacer } from '../../components/StatusBarSpacer';
+import { FontFamily, FontSize, TextStyles } from '../../components/typography';
+import type { AppScreenProps } from '../../navigation/screenProps';
+import { ServiceClient } from '../../services/ServiceClient';
+import { signInStore } from './signInStore';
+
+type Destination = 'ThemeManagement' | 'CompanyList' | 'SwitchApp' | 'logout';
+
+const ROWS: readonly { label: string; glyph: (color: string) => React.ReactNode; to: Destination }[] = [
+  {
+    label: 'Theme Management',
+    glyph: (color) => <MaterialCommunityIcons name="theme-light-dark" size={22} color={color} />,
+    to: 'ThemeManagement',
+  },
+  {
+    label: 'Switch Company',
+    glyph: (color) => <MaterialIcons name="switch-camera" size={22} color={color} />,
+    to: 'CompanyList',
+  },
+  {
+    label: 'Switch App',
+    glyph: (color) => <MaterialIcons name="apps" size={22} color={color} />,
+    to: 'SwitchApp',
+  },
+  { label: 'Logout', glyph: (color) => <AntDesign name="logout" size={20} color={color} />, to: 'logout' },
+];
+
+function Avatar({
+  name,
+  imageUrl,
+  theme,
+}: {
+  name: string | undefined;
+  imageUrl: string | undefined;
+  theme: ThemeRecord;
+}) {
+  const [broken, setBroken] = useState(false);
+  const picture = typeof imageUrl === 'string' && imageUrl !== '' && !broken;
+  return (
+    <View style={[styles.avatar, { backgroundColor: theme.avatarBg }]} testID="settings-avatar">
+      {picture ? (
+        <Image
+          source={{ uri: imageUrl }}
+          style={styles.avatarImage}
+          onError={() => setBroken(true)}
+          testID="settings-avatar-image"
+        />
+      ) : (
+        <AppText style={styles.initials} testID="settings-avatar-initials">
+          {ServiceClient.getInitials(name)}
+        </AppText>
+      )}
+      {/* The badge is a decoration: tapping it does nothing. */}
+      <View style={styles.badge}>{HeaderKit.PENCIL()}</View>
+    </View>
+  );
+}
+
+/** Who is signed in, and the ways to change theme, company or app, or to sign out. */
+export function SettingsTab({ navigation, theme }: AppScreenProps<'SettingsTab'>) {
+  useState(() => ServiceClient.trackCrashAnalytics('SettingsTab Mounting'));
+  const leaving = useRef(false);
+  const person = appState.userDataArr[0];
+
+  const open = (to: Destination) => {
+    if (to !== 'logout') {
+      navigation.navigate(to);
+      return;
+    }
+    // Asks nothing; a second tap while the purge runs is ignored.
+    if (leaving.current) return;
+    leaving.current = true;
+    void signInStore.doLogout().finally(() => {
+      leaving.current = false;
+    });
+  };
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.BodyBgColor }]} testID="settings-tab">
+      <StatusBarSpacer backgroundColor={theme.StatusBarBgColor} barStyle={theme.BarStyle} />
+      <View style={[styles.bar, { backgroundColor: theme.HeaderBgColor }]}>
+        <Pressable
+          onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+          hitSlop={{ left: 10, top: 10, bottom: 10, right: 20 }}
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+          testID="settings-menu"
+          style={styles.menu}
+        >
+          <MenuIcon />
+        </Pressable>
+        <AppText style={[TextStyles.header, styles.title, { color: theme.TextColor2 }]}>Settings</AppText>
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.person}>
+          <Avatar name={person?.personName} imageUrl={person?.imageUrl} theme={theme} />
+          <AppText style={[styles.name, { color: theme.TextColor2 }]} testID="settings-person-name">
+            {person?.personName ?? ''}
+          </AppText>
+        </View>
+        <View style={[styles.card, { backgroundColor: theme.ListBgColor, borderColor: theme.BorderColor2 }]}>
+          {ROWS.map((row, index) => (
+            <View key={row.label}>
+              <Pressable
+                onPress={() => open(row.to)}
+                accessibilityRole="button"
+                accessibilityLabel={row.label}
+                style={styles.row}
+                testID={`settings-row-${row.to}`}
+              >
+                <View style={styles.glyph}>{row.glyph(theme.IconColor1)}</View>
+                <AppText style={[styles.label, { color: theme.TextColor2 }]}>{row.label}</AppText>
+                {HeaderKit.arrowRight()}
+              </Pressable>
+              {index < ROWS.length - 1 ? (
+                <View style={[styles.line, { backgroundColor: theme.BorderColor1 }]} />
+              ) : null}
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const AVATAR = 95;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  menu: { position: 'absolute', left: 16 },
+  title: { textAlign: 'center' },
+  body: { padding: 16 },
+  person: { alignItems: 'center', marginVertical: 20 },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarImage: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  initials: { fontFamily: FontFamily.Medium, fontSize: 32, color: '#2A2B2B' },
+  badge: { position: 'absolute', top: 2, right: 2 },
+  name: { marginTop: 12, fontFamily: FontFamily.Regular, fontSize: FontSize.Big },
+  card: { borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+  glyph: { width: 32 },
+  label: { flex: 1, fontFamily: FontFamily.Regular, fontSize: FontSize.Big },
+  line: { height: StyleSheet.hairlineWidth, marginLeft: 16 },
+});

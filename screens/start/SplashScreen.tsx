@@ -1,0 +1,112 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import { ConfirmAlert, type ConfirmAnswer } from '../../components/ConfirmAlert';
+import { StatusBarSpacer } from '../../components/StatusBarSpacer';
+import { FontFamily } from '../../components/typography';
+import type { AppScreenProps } from '../../navigation/screenProps';
+import { ServiceClient } from '../../services/ServiceClient';
+import { questionTexts, type RoadQuestion } from './deepLinkSignIn';
+import { AppLogo } from './logos/AppLogo';
+import { PoweredByLogo } from './logos/PoweredByLogo';
+import { installSignInTestHooks } from './signInTestHooks';
+import { startupRoad } from './startupWiring';
+
+installSignInTestHooks();
+
+interface OpenQuestion {
+  question: RoadQuestion;
+  answer(code: ConfirmAnswer): void;
+}
+
+/** The start-up screen: every start and every sign-in passes here on its way to the app. */
+export function SplashScreen({ theme }: AppScreenProps<'SplashScreen'>) {
+  const [open, setOpen] = useState<OpenQuestion | null>(null);
+  const mounted = useRef(true);
+  useState(() => ServiceClient.trackCrashAnalytics('SplashScreen Mounting'));
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending: OpenQuestion[] = [];
+    startupRoad.start({
+      ask: (question) =>
+        new Promise<ConfirmAnswer>((resolve) => {
+          const entry: OpenQuestion = {
+            question,
+            answer: (code) => {
+              pending.splice(pending.indexOf(entry), 1);
+              if (mounted.current) setOpen(null);
+              resolve(code);
+            },
+          };
+          pending.push(entry);
+          if (mounted.current) setOpen(entry);
+        }),
+    });
+    ServiceClient.trackCrashAnalytics('SplashScreen Mounted');
+    startupRoad.listenForRunningLinks();
+    return () => {
+      mounted.current = false;
+      // A question left open counts as dismissed, so its run is not left hanging.
+      for (const entry of [...pending]) entry.answer('3');
+    };
+  }, []);
+
+  const texts = open ? questionTexts(open.question) : null;
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.StatusBarBgColor }]} testID="splash-screen">
+      <StatusBarSpacer backgroundColor={theme.StatusBarBgColor} barStyle={theme.BarStyle} />
+      <View style={[styles.body, { backgroundColor: theme.BodyBgColor }]} pointerEvents="box-none">
+        <View style={styles.centre}>
+          <AppLogo />
+          <ActivityIndicator
+            style={styles.spinner}
+            size={Platform.OS === 'android' ? 50 : 'large'}
+            color={theme.LoaderColor}
+          />
+          <AppText style={[styles.readyText, { color: theme.TextColor2 }]}>
+            App getting ready, please wait...
+          </AppText>
+        </View>
+        <View style={styles.foot}>
+          <AppText style={[styles.poweredBy, { color: theme.TextColor1 }]}>Powered by</AppText>
+          <PoweredByLogo />
+        </View>
+      </View>
+      {open && texts ? (
+        <ConfirmAlert
+          alertTitle={texts.title}
+          alertMsg={texts.message}
+          cancelTitle={texts.cancel}
+          confirmTitle={texts.confirm}
+          hideConfirmAlert={open.answer}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  spinner: { marginTop: 70 },
+  readyText: {
+    marginTop: 15,
+    fontSize: 20,
+    fontFamily: FontFamily.Medium,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+  foot: {
+    position: 'absolute',
+    bottom: 32,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  poweredBy: { fontFamily: FontFamily.Regular, fontSize: 12, marginRight: 6 },
+});

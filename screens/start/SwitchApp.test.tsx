@@ -1,0 +1,48 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { resetAppState } from '../../app/appState';
+import { darkTheme } from '../../app/themes';
+import type { AppScreenProps } from '../../navigation/screenProps';
+import { siblingApps } from './siblingApps';
+import { SwitchApp } from './SwitchApp';
+
+jest.mock('./signInStore', () => ({
+  signInStore: { getCompanyList: jest.fn(async () => []), readLoggedInKey: jest.fn(async () => null) },
+}));
+
+afterEach(resetAppState);
+
+async function renderSwitchApp() {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
+  const route = { key: 'SwitchApp-1', name: 'SwitchApp' } as AppScreenProps<'SwitchApp'>['route'];
+  render(
+    <SwitchApp
+      navigation={navigation as unknown as AppScreenProps<'SwitchApp'>['navigation']}
+      route={route}
+      theme={darkTheme}
+    />,
+  );
+  await act(async () => undefined);
+  return navigation;
+}
+
+test('shows a tile for every sibling app, with its name and initials', async () => {
+  await renderSwitchApp();
+  for (const entry of siblingApps)
+    expect(screen.getByTestId(`sibling-app-${entry.name}`)).toHaveTextContent(entry.name, { exact: false });
+  expect(screen.getByTestId('sibling-app-Orvello CRM')).toHaveTextContent('OC', { exact: false });
+});
+
+test('with nothing saved, a tap asks the question and "Login" opens Login to sign in again', async () => {
+  const navigation = await renderSwitchApp();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('sibling-app-Orvello Ledger'));
+  });
+  expect(screen.getByTestId('confirm-alert')).toHaveTextContent(
+    /To Swap Apps you need to save your credentials/,
+  );
+  fireEvent.press(screen.getByTestId('confirm-alert-confirm'));
+  expect(navigation.navigate).toHaveBeenCalledWith('Login', { from: 'switch_app' });
+  expect(screen.queryByTestId('confirm-alert')).toBeNull();
+});

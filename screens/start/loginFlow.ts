@@ -1,0 +1,189 @@
+/**
+ * The sign-in screen's road from a press of "Login" to the start-up screen, apart from drawing:
+ * the screen hands in what it shows (overlay, alerts, toasts, the save question).
+ */
+import type { AppState } from '../../app/appState';
+import type { LoginReply, UrlConfig } from '../../app/records';
+import type { ConfirmAnswer } from '../../components/ConfirmAlert';
+import type { MasterData } from '../../services/MasterDataService';
+import { checkAttempt, failureAlert, LOGIN_TEXTS, readLoginReply } from './loginChecks';
+import { buildLoginForm, commitSignIn, type SignInRequest } from './signInRequest';
+import type { SignInStore } from './signInStore';
+
+export interface LoginScreenUi {
+  setBusy(on: boolean): void;
+  /** `then` runs when the user closes the alert. */
+  showAlert(title: string, message: string, then?: () => void): void;
+  showToast(text: string): void;
+  setQuestion(open: boolean): void;
+  goToSplash(): void;
+}
+
+export interface LoginFlowDeps {
+  state: AppState;
+  store: Pick<
+    SignInStore,
+    | 'clearAndNavigate'
+    | 'logoutAndLogin'
+    | 'purgeIfAnotherSignIn'
+    | 'saveKeyInAsynsStorage'
+    | 'savedKeys'
+    | 'saveKeysToLocal'
+  >;
+  master: Pick<MasterData, 'MasterURLS'>;
+  signIn: SignInRequest;
+  trackCrashAnalytics(text: string): void;
+  recordJsError(failure: unknown): void;
+}
+
+export interface TypedSignIn {
+  domain: string;
+  userName: string;
+  password: string;
+}
+
+/** `fromSwitchApp`: signing in again to save the credentials, without asking. */
+export function createLoginFlow(deps: LoginFlowDeps, ui: LoginScreenUi, fromSwitchApp: boolean) {
+  const { state, store } = deps;
+  let underWay = false;
+  let awaitingAnswer: LoginReply | null = null;
+
+  function stop(): void {
+    underWay = false;
+    ui.setBusy(false);
+  }
+
+  function showFailure(failure: unknown): void {
+    const alert = failureAlert(failure, state);
+    if (alert.record) deps.recordJsError(failure);
+    ui.showAlert(alert.title, alert.message);
+  }
+
+  async function saveCredentials(reply: LoginReply): Promise<void> {
+    deps.trackCrashAnalytics('saveKeysToLocal');
+    const { outcome, failure } = await store.saveKeysToLocal(reply, 'login');
+    ui.setQuestion(false);
+    if (outcome === 'secureStoreFailed') {
+      deps.recordJsError(failure);
+      stop();
+      ui.showAlert(LOGIN_TEXTS.saveFailedTitle, LOGIN_TEXTS.saveFailed, ui.goToSplash);
+      return;
+    }
+    // The sign-in is saved either way; a lost row only means no quick switch later.
+    ui.goToSplash();
+  }
+
+  async function saveSignIn(reply: LoginReply, endpoint: UrlConfig, typed: TypedSignIn): Promise<void> {
+    commitSignIn(state, endpoint, typed.domain, typed);
+    if (fromSwitchApp) {
+      deps.trackCrashAnalytics('logoutAndLogin');
+      await store.logoutAndLogin(reply);
+    } else {
+      await store.purgeIfAnotherSignIn();
+      await store.clearAndNavigate(reply, 'login');
+    }
+    void store.saveKeyInAsynsStorage();
+    deps.trackCrashAnalytics('savedKeys');
+    if (await store.savedKeys()) {
+      stop();
+      ui.goToSplash();
+    } else if (fromSwitchApp) {
+      await saveCredentials(reply);
+    } else {
+      stop();
+      awaitingAnswer = reply;
+      ui.setQuestion(true);
+    }
+  }
+
+  async function makeLogin(endpoint: UrlConfig, typed: TypedSignIn): Promise<void> {
+    deps.trackCrashAnalytics('makeLogin');
+    let reply: LoginReply;
+    try {
+      reply = await deps.signIn(endpoint, buildLoginForm(typed.userName, typed.password));
+    } catch (failure) {
+      stop();
+      showFailure(failure);
+      return;
+    }
+    const reading = readLoginReply(reply);
+    if (reading.kind === 'granted') return saveSignIn(reply, endpoint, typed);
+    stop();
+    ui.showAlert(
+      LOGIN_TEXTS.refusedTitle,
+      reading.kind === 'refused' ? reading.message : LOGIN_TEXTS.invalid,
+    );
+  }
+
+  async function fetchdomainAndLogin(typed: TypedSignIn): Promise<void> {
+    let list: UrlConfig[];
+    try {
+      list = await deps.master.MasterURLS();
+    } catch (failure) {
+      stop();
+      showFailure(failure);
+      return;
+    }
+    if (!Array.isArray(list) || list.length === 0) {
+      stop();
+      ui.showToast(LOGIN_TEXTS.emptyDomain);
+      return;
+    }
+    state.masrerUrlArr = list;
+    return attempt(typed, true);
+  }
+
+  async function attempt(typed: TypedSignIn, retry: boolean): Promise<void> {
+    deps.trackCrashAnalytics('doLogin');
+    const step = checkAttempt({
+      connectionStatus: state.connectionStatus,
+      masterList: state.masrerUrlArr,
+      ...typed,
+      retry,
+    });
+    switch (step.kind) {
+      case 'networkAlert':
+        stop();
+        ui.showAlert(state.networkErrTitle, state.networkErrMsg);
+        return;
+      case 'toast':
+        stop();
+        ui.showToast(step.text);
+        return;
+      case 'refetch':
+        ui.setBusy(true);
+        return fetchdomainAndLogin(typed);
+      case 'send':
+        ui.setBusy(true);
+        return makeLogin(step.endpoint, {
+          domain: step.domain,
+          userName: step.userName,
+          password: step.password,
+        });
+    }
+  }
+
+  return {
+    /** A press of "Login" or the "go" key; ignored while one is under way. */
+    signIn(typed: TypedSignIn): Promise<void> {
+      if (underWay) return Promise.resolve();
+      underWay = true;
+      return attempt(typed, false).catch((failure: unknown) => {
+        stop();
+        showFailure(failure);
+      });
+    },
+
+    /** The answer to "Save Credentails". */
+    async answerSaveQuestion(answer: ConfirmAnswer): Promise<void> {
+      const reply = awaitingAnswer;
+      if (!reply) return;
+      awaitingAnswer = null;
+      if (answer === '2') return saveCredentials(reply);
+      ui.setQuestion(false);
+      ui.goToSplash();
+    },
+  };
+}
+
+export type LoginFlow = ReturnType<typeof createLoginFlow>;
