@@ -1,11 +1,9 @@
 import { clearCrashLog, crashLog } from '../platform/crashReports';
 import { getQueryString, openDeeplinking } from './deepLinking';
 
-jest.mock('../platform/toast', () => ({ showToast: jest.fn() }), { virtual: true });
-jest.mock('../platform/nativeAlert', () => ({ showNativeAlert: jest.fn() }), { virtual: true });
-jest.mock('../platform/deepLinks', () => ({ deepLinks: { canOpenURL: jest.fn(), openURL: jest.fn() } }), {
-  virtual: true,
-});
+jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../platform/nativeAlert', () => ({ showNativeAlert: jest.fn() }));
+jest.mock('../platform/deepLinks', () => ({ deepLinks: { canOpenURL: jest.fn(), openURL: jest.fn() } }));
 
 const { showToast } = jest.requireMock<{ showToast: jest.Mock }>('../platform/toast');
 const { deepLinks } = jest.requireMock<{ deepLinks: { canOpenURL: jest.Mock; openURL: jest.Mock } }>(
