@@ -1,3 +1,5 @@
+import { parseJsonRecord } from '../services/json';
+
 /** The two colour themes; the whole record is what gets stored under `saved_theme_obj`. */
 export interface ThemeRecord {
   title: string;
@@ -206,14 +208,8 @@ export const themeArrData: readonly ThemeRecord[] = [darkTheme, lightTheme];
 
 /** A stored theme counts only when it parses to a record with the keys screens draw with. */
 export function parseThemeRecord(text: string | null | undefined): ThemeRecord | null {
-  if (!text) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
-    const record = value as Record<string, unknown>;
-    const required = ['title', 'TextColor2', 'BodyBgColor', 'tabBarBgColor'];
-    return required.every((key) => typeof record[key] === 'string') ? (value as ThemeRecord) : null;
-  } catch {
-    return null;
-  }
+  const record = parseJsonRecord(text);
+  if (!record) return null;
+  const required = ['title', 'TextColor2', 'BodyBgColor', 'tabBarBgColor'];
+  return required.every((key) => typeof record[key] === 'string') ? (record as unknown as ThemeRecord) : null;
 }

@@ -2,6 +2,7 @@
  * One method per server procedure, each with its cache rule. Every method resolves with its
  * result or rejects with a failure record: the transport's own, or the one the reply check makes.
  */
+import { parseJsonList } from './json';
 import { appState, type AppState } from '../app/appState';
 import type { ErrorMessageRow, LoginReply, UrlConfig } from '../app/records';
 import { keyValueStore } from '../platform/keyValueStore';
@@ -115,16 +116,8 @@ export const ownRequests = {
 /** A good reply without the list a method takes its result from: shown as the unknown error. */
 const NO_RESULT: ErrorRecord = {};
 
-function parseStored(text: string | null): unknown[] | null {
-  if (typeof text !== 'string' || text === '') return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    // Every cached value is a list; anything else is a damaged entry and is fetched anew.
-    return Array.isArray(value) ? value : null;
-  } catch {
-    return null;
-  }
-}
+// Every cached value is a list; anything else is a damaged entry and is fetched anew.
+const parseStored = parseJsonList;
 
 export function createMasterDataService(deps: MasterDataDeps = {}) {
   const transport = deps.transport ?? appTransport;

@@ -3,6 +3,7 @@
  * with one failure record, never with a thrown error of its own. Nothing of a request, a form,
  * a token or a password is logged here: the debug lines carry the procedure name and status only.
  */
+import { parseJsonList, parseJsonRecord } from './json';
 import { appState, type AppState } from '../app/appState';
 import type { LoginReply, UrlConfig } from '../app/records';
 import { masterConfigUrl as configuredMasterUrl } from './config';
@@ -162,16 +163,7 @@ export function masterListCall(address: string): OutgoingCall | null {
 /** A failure read off the status; null means "no text of its own" and maps to the fallback. */
 type Outcome<T> = { ok: true; value: T } | { ok: false; failure: ErrorRecord | null };
 
-function parseRecord(text: string): Record<string, unknown> | null {
-  try {
-    const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
-}
+const parseRecord = parseJsonRecord;
 
 function bodyOutcome<T>(text: string): Outcome<T> {
   const body = parseRecord(text);
@@ -262,12 +254,8 @@ export function readMasterList(
 ): { ok: true; value: UrlConfig[] } | { ok: false; failure: MasterListFailure | null } {
   if (status < 200 || status > 299)
     return { ok: false, failure: { error: true, msg: `Internal server error ${status}` } };
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? { ok: true, value: value as UrlConfig[] } : { ok: false, failure: null };
-  } catch {
-    return { ok: false, failure: null };
-  }
+  const value = parseJsonList(text);
+  return value ? { ok: true, value: value as UrlConfig[] } : { ok: false, failure: null };
 }
 
 function toFormData(fields: [string, string][]): FormBody {

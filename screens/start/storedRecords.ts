@@ -1,31 +1,13 @@
 /** Reading what the device stored about sign-ins: whatever does not parse counts as absent. */
+import { isRecord, parseJsonList, parseJsonRecord } from '../../services/json';
 import type { LoginCredentials, SavedCompanyData, UrlConfig, UserDataRecord } from '../../app/records';
 
-function asObject(text: string | null): Record<string, unknown> | null {
-  if (typeof text !== 'string' || text === '') return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
-}
+const asObject = parseJsonRecord;
 
 /** Stored JSON that does not parse, or is not a list of records, counts as absent. */
 export function parseStoredSignIn(text: string | null): UserDataRecord[] | null {
-  if (typeof text !== 'string' || text === '') return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    if (!Array.isArray(value) || value.length === 0) return null;
-    const first: unknown = value[0];
-    return first !== null && typeof first === 'object' && !Array.isArray(first)
-      ? (value as UserDataRecord[])
-      : null;
-  } catch {
-    return null;
-  }
+  const value = parseJsonList(text);
+  return value && isRecord(value[0]) ? (value as UserDataRecord[]) : null;
 }
 
 export function parseUrlConfig(text: string | null): UrlConfig | null {
