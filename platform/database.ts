@@ -1,5 +1,7 @@
 import * as SQLite from 'expo-sqlite';
 
+import { createSerialQueue } from './serialQueue';
+
 export type SqlValue = string | number | null;
 export type SqlRow = Record<string, SqlValue>;
 
@@ -23,13 +25,8 @@ type Engine = Pick<SQLite.SQLiteDatabase, 'getAllAsync' | 'runAsync' | 'closeAsy
 const READS = /^\s*(select|pragma|with)\b/i;
 
 export function wrapEngine(opening: Promise<Engine>): SqlDatabase {
-  let queue: Promise<unknown> = opening;
-  const run = <T>(task: (engine: Engine) => Promise<T>): Promise<T> => {
-    const next = queue.then(() => opening).then(task);
-    // A failed statement must not stall the ones issued after it.
-    queue = next.catch(() => undefined);
-    return next;
-  };
+  const enqueue = createSerialQueue();
+  const run = <T>(task: (engine: Engine) => Promise<T>): Promise<T> => enqueue(() => opening.then(task));
   return {
     execute(sql, params = []) {
       return run(async (engine) => {

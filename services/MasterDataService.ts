@@ -2,7 +2,6 @@
  * One method per server procedure, each with its cache rule. Every method resolves with its
  * result or rejects with a failure record: the transport's own, or the one the reply check makes.
  */
-import { parseJsonList } from './json';
 import { appState, type AppState } from '../app/appState';
 import type { ErrorMessageRow, LoginReply, UrlConfig } from '../app/records';
 import { keyValueStore } from '../platform/keyValueStore';
@@ -22,6 +21,7 @@ import type {
   TermsRow,
   VendorRow,
 } from './referenceRecords';
+import { parseJsonList } from './json';
 import { allSets, checkReply, firstSet } from './replyCheck';
 import {
   transport as appTransport,

@@ -3,7 +3,6 @@
  * with one failure record, never with a thrown error of its own. Nothing of a request, a form,
  * a token or a password is logged here: the debug lines carry the procedure name and status only.
  */
-import { parseJsonList, parseJsonRecord } from './json';
 import { appState, type AppState } from '../app/appState';
 import type { LoginReply, UrlConfig } from '../app/records';
 import { masterConfigUrl as configuredMasterUrl } from './config';
@@ -16,6 +15,7 @@ import {
   type ErrorRecord,
   type MasterListFailure,
 } from './errorRecords';
+import { parseJsonList, parseJsonRecord } from './json';
 
 /** One procedure call: a flat record sent whole; `SP` names the procedure. */
 export interface ProcedureRequest {

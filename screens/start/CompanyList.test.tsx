@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appState, resetAppState } from '../../app/appState';
 import type { SavedCompanyData } from '../../app/records';
 import { darkTheme } from '../../app/themes';
-import type { AppScreenProps } from '../../navigation/screenProps';
 import { CompanyList } from './CompanyList';
+import { renderScreen } from './testing/renderScreen';
 
 jest.mock('./signInStore', () => ({
   signInStore: { getCompanyList: jest.fn(), doAuthenticate: jest.fn(), deleteKeysFromSql: jest.fn() },
@@ -31,16 +30,7 @@ const row = (userName: string, domainName: string): SavedCompanyData => ({
 async function renderList(rows: SavedCompanyData[]) {
   signInStore.getCompanyList.mockResolvedValue(rows);
   const navigation = { goBack: jest.fn(), dispatch: jest.fn() };
-  const route = { key: 'CompanyList-1', name: 'CompanyList' } as AppScreenProps<'CompanyList'>['route'];
-  render(
-    <CompanyList
-      navigation={navigation as unknown as AppScreenProps<'CompanyList'>['navigation']}
-      route={route}
-      theme={darkTheme}
-    />,
-  );
-  await act(async () => undefined);
-  return navigation;
+  return renderScreen(CompanyList, 'CompanyList', navigation);
 }
 
 afterEach(() => {

@@ -1,11 +1,9 @@
 import { DrawerActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { appState, resetAppState } from '../../app/appState';
-import { darkTheme } from '../../app/themes';
-import type { AppScreenProps } from '../../navigation/screenProps';
 import { SettingsTab } from './SettingsTab';
+import { renderScreen } from './testing/renderScreen';
 
 jest.mock('./signInStore', () => ({ signInStore: { doLogout: jest.fn() } }));
 
@@ -14,16 +12,7 @@ const { signInStore } = jest.requireMock('./signInStore') as { signInStore: { do
 /** Rendered, with the icon fonts' late redraw let through. */
 async function renderSettings() {
   const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
-  const route = { key: 'SettingsTab-1', name: 'SettingsTab' } as AppScreenProps<'SettingsTab'>['route'];
-  render(
-    <SettingsTab
-      navigation={navigation as unknown as AppScreenProps<'SettingsTab'>['navigation']}
-      route={route}
-      theme={darkTheme}
-    />,
-  );
-  await act(async () => undefined);
-  return navigation;
+  return renderScreen(SettingsTab, 'SettingsTab', navigation);
 }
 
 afterEach(() => {

@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetAppState } from '../../app/appState';
-import { darkTheme } from '../../app/themes';
-import type { AppScreenProps } from '../../navigation/screenProps';
 import { siblingApps } from './siblingApps';
 import { SwitchApp } from './SwitchApp';
+import { renderScreen } from './testing/renderScreen';
 
 jest.mock('./signInStore', () => ({
   signInStore: { getCompanyList: jest.fn(async () => []), readLoggedInKey: jest.fn(async () => null) },
@@ -15,16 +13,7 @@ afterEach(resetAppState);
 
 async function renderSwitchApp() {
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
-  const route = { key: 'SwitchApp-1', name: 'SwitchApp' } as AppScreenProps<'SwitchApp'>['route'];
-  render(
-    <SwitchApp
-      navigation={navigation as unknown as AppScreenProps<'SwitchApp'>['navigation']}
-      route={route}
-      theme={darkTheme}
-    />,
-  );
-  await act(async () => undefined);
-  return navigation;
+  return renderScreen(SwitchApp, 'SwitchApp', navigation);
 }
 
 test('shows a tile for every sibling app, with its name and initials', async () => {

@@ -6,14 +6,14 @@
  * goes to the saved company's endpoint without touching `urlConfigs`, so a refusal or a failure
  * leaves the endpoint, the domain and the token of the live sign-in as they were.
  */
-import { appState, type AppState } from '../../app/appState';
+import type { AppState } from '../../app/appState';
 import type { ErrorMessageRow, LoginCredentials, SavedCompanyData, UrlConfig } from '../../app/records';
 import { secureStore } from '../../platform/secureStore';
 import { createMasterDataService, type CacheStore } from '../../services/MasterDataService';
 import { createTransport, type FetchLike } from '../../services/transport';
 import { findCompanyEndpoint, isCurrentCompany, withoutCompany } from './companyMatch';
 import { failureAlert, LOGIN_TEXTS, readLoginReply } from './loginChecks';
-import { buildLoginForm, commitSignIn, type SignInRequest } from './signInRequest';
+import { buildLoginForm, commitSignIn, type SignInRequest, stateAt } from './signInRequest';
 import { SECURE_STORE_NAME } from './signInKeys';
 import type { SignInStore } from './signInStore';
 
@@ -64,9 +64,7 @@ export function loadErrorMessagesAt(
   token: string,
   options: { state?: AppState; fetch?: FetchLike; store?: CacheStore } = {},
 ): Promise<ErrorMessageRow[]> {
-  // Everything else (network state, error texts) is read live from the app-wide values.
-  const view = Object.create(options.state ?? appState) as AppState;
-  view.urlConfigs = { ...endpoint };
+  const view = stateAt(endpoint, options.state);
   view.authToken = token;
   const transport = createTransport({ state: view, ...(options.fetch ? { fetch: options.fetch } : {}) });
   return createMasterDataService({

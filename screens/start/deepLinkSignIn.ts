@@ -3,11 +3,11 @@
  * names, or sign in with the link's credentials and replace the stored one.
  */
 import type { AppState } from '../../app/appState';
-import { bindRestoredToken } from './signInRequest';
 import type { DeepLinkCredentials, LoginReply, UrlConfig, UserDataRecord } from '../../app/records';
 import type { ConfirmAnswer } from '../../components/ConfirmAlert';
 import type { CrashIdentityDeps } from './crashIdentity';
 import { initializeCrashAnalytics } from './crashIdentity';
+import { bindRestoredToken } from './signInRequest';
 import type { RootRoute, SignInStore } from './signInStore';
 import { buildLoginForm, commitSignIn, isGranted, type SignInRequest } from './signInRequest';
 

@@ -31,8 +31,8 @@ export function isGranted(reply: LoginReply | null | undefined): reply is LoginR
  * A view of the app-wide values that differs only in the endpoint: everything else (network
  * state, error texts) is read live through the prototype.
  */
-function stateAt(endpoint: UrlConfig): AppState {
-  const view = Object.create(appState) as AppState;
+export function stateAt(endpoint: UrlConfig, base: AppState = appState): AppState {
+  const view = Object.create(base) as AppState;
   view.urlConfigs = { ...endpoint };
   return view;
 }

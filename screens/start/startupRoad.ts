@@ -4,7 +4,6 @@
  * overtaken by a newer one changes nothing when its answers arrive.
  */
 import type { AppState } from '../../app/appState';
-import { bindRestoredToken } from './signInRequest';
 import type { EventName } from '../../app/eventBus';
 import type { UrlConfig } from '../../app/records';
 import type { MasterData } from '../../services/MasterDataService';
@@ -18,6 +17,7 @@ import {
   type RoadRun,
 } from './deepLinkSignIn';
 import { LOGGED_IN } from './signInKeys';
+import { bindRestoredToken } from './signInRequest';
 import type { RootRoute, SignInStore } from './signInStore';
 import { startLoads, type StartupLoadDeps, type StartupMaster } from './startupLoads';
 import type { ConfirmAnswer } from '../../components/ConfirmAlert';

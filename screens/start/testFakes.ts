@@ -1,17 +1,13 @@
 /** In-memory stand-ins for the stores the sign-in modules use; for unit tests only. */
 import type { SecureStore } from '../../platform/secureStoreTypes';
+import { createSerialQueue } from '../../platform/serialQueue';
 import { SecureStoreError } from '../../platform/secureStoreTypes';
 
 /** A key-value store that completes in issue order and logs each operation by key. */
 export function fakeKeyValueStore(initial: Record<string, string> = {}) {
   const data = new Map(Object.entries(initial));
   const log: string[] = [];
-  let queue: Promise<unknown> = Promise.resolve();
-  const enqueue = <T>(task: () => T): Promise<T> => {
-    const next = queue.then(task);
-    queue = next.catch(() => undefined);
-    return next;
-  };
+  const enqueue = createSerialQueue();
   return {
     data,
     log,
