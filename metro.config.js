@@ -1,7 +1,11 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web engine ships as a wasm file.
 config.resolver.assetExts.push('wasm');
+// A cache of this checkout's own, so builds of two checkouts side by side never clear each other's.
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
 module.exports = config;
