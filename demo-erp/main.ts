@@ -35,6 +35,8 @@ async function main(): Promise<void> {
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
+  // Started by a script with a channel to it: live only as long as that script does.
+  if (process.connected) process.once('disconnect', stop);
 }
 
 main().catch((error: unknown) => {

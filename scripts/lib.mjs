@@ -27,51 +27,121 @@ export function freePort() {
   });
 }
 
-export function run(command, args, options = {}) {
+/**
+ * Runs a command to its end. With `quiet`, its output is kept and shown only in the error when it
+ * fails.
+ */
+export function run(command, args, { quiet = false, ...options } = {}) {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: root, stdio: 'inherit', ...options });
+    const child = spawn(command, args, {
+      cwd: root,
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      ...options,
+    });
+    let output = '';
+    child.stdout?.on('data', (chunk) => (output += chunk));
+    child.stderr?.on('data', (chunk) => (output += chunk));
     child.once('error', reject);
-    child.once('exit', (code, signal) =>
-      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} ended with ${code ?? signal}`)),
-    );
+    child.once('exit', (code, signal) => {
+      if (code === 0) return resolve();
+      const error = new Error(`${path.basename(command)} ${args.join(' ')} ended with ${code ?? signal}`);
+      error.output = output;
+      reject(error);
+    });
   });
 }
 
-/** Builds the web app into `outDir` with the master configuration address baked in. */
-export async function buildWeb({ outDir, masterConfigUrl, testHooks = false, clear = true }) {
+const expoCli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
+
+/**
+ * Builds a web app into `outDir` with the master configuration address baked in: the app by
+ * default, or the Expo project in `projectDir` (the bench's floor app).
+ */
+export async function buildWeb({
+  outDir,
+  masterConfigUrl,
+  testHooks = false,
+  clear = true,
+  projectDir = root,
+  sourceMaps = false,
+  stdio = 'inherit',
+  quiet = false,
+}) {
   const env = {
     ...process.env,
     ...offlineExpoEnv,
-    EXPO_PUBLIC_MASTER_CONFIG_URL: masterConfigUrl,
+    EXPO_PUBLIC_MASTER_CONFIG_URL: masterConfigUrl ?? '',
     EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '0',
     NODE_ENV: 'production',
   };
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  // The local CLI, run in the project's folder: npx could fetch a package it does not find.
+  const args = [expoCli, 'export', '--platform', 'web', '--output-dir', path.resolve(outDir)];
   if (clear) args.push('--clear');
-  await run('npx', args, { env });
+  if (sourceMaps) args.push('--source-maps');
+  await run(process.execPath, args, { env, cwd: projectDir, ...(quiet ? { quiet } : { stdio }) });
 }
 
-/** Starts the demo ERP in a child process and resolves once it listens. */
-export function startDemoErpProcess({ port, control = false, stdio = 'inherit' }) {
+/**
+ * Starts the demo ERP in a child process and resolves once it listens, with the child and the
+ * lines it printed (`banner`). The child has an IPC channel to this process and stops when it
+ * closes, so it never outlives its parent, however that ends.
+ */
+export function startDemoErpProcess({ port, control = false, stdio = 'inherit', env = {} }) {
   return new Promise((resolve, reject) => {
     // One process (no npx wrapper), so stopping it stops the server.
     const args = ['--import', 'tsx', 'demo-erp/main.ts', '--port', String(port)];
     if (control) args.push('--control');
-    const child = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
+    const child = spawn(process.execPath, args, {
+      cwd: root,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe', 'ipc'],
+    });
+    // The parent must not wait for the channel to end.
+    child.unref();
+    child.channel?.unref();
+    let banner = '';
+    let errors = '';
     let resolved = false;
     child.stdout.on('data', (chunk) => {
       if (stdio === 'inherit') process.stdout.write(chunk);
-      if (!resolved && /config_by_id/.test(String(chunk))) {
+      banner += chunk;
+      if (!resolved && /config_by_id/.test(banner)) {
         resolved = true;
-        resolve(child);
+        resolve(Object.assign(child, { banner: () => banner }));
       }
+    });
+    child.stderr.on('data', (chunk) => {
+      if (stdio !== 'ignore' || resolved) process.stderr.write(chunk);
+      errors += chunk;
     });
     child.once('error', reject);
     child.once('exit', (code) => {
-      if (!resolved) reject(new Error(`the demo ERP stopped before it listened (${code})`));
+      if (resolved) return;
+      const said = errors.trim().split('\n').pop();
+      reject(new Error(`the demo ERP did not start${said ? `: ${said}` : ` (${code})`}`));
     });
   });
 }
+
+/** Whether nothing listens on `port` of `host` yet. */
+export function portIsFree(port, host = '127.0.0.1') {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, host, () => probe.close(() => resolve(true)));
+  });
+}
+
+/** Chromium reaches for nothing but the pages it is sent to. */
+export const BROWSER_FLAGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 export function findChromium() {
   const fromSetting = process.env.CHROMIUM_PATH;

@@ -1,0 +1,70 @@
+// The framework's floor: the app's navigation packages and nothing else, so the bench can tell how
+// much of the app's start is the framework's own.
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+const TABS = ['Dashboard', 'Reconcile', 'Snap Bill', 'Transactions', 'Reports'] as const;
+
+const Stack = createNativeStackNavigator();
+const Tab = createBottomTabNavigator();
+const Drawer = createDrawerNavigator();
+
+function TabScreen({ route }: { route: { name: string } }) {
+  return (
+    <View style={styles.screen} testID="floor-screen">
+      <Text>{route.name}</Text>
+    </View>
+  );
+}
+
+function tabStack(name: string) {
+  function TabStack() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={`${name} screen`} component={TabScreen} />
+      </Stack.Navigator>
+    );
+  }
+  return TabStack;
+}
+
+const TAB_STACKS = TABS.map((name) => ({ name, component: tabStack(name) }));
+
+function Tabs() {
+  return (
+    <Tab.Navigator
+      screenOptions={{ headerShown: false }}
+      tabBar={(props) => (
+        <View testID="tab-bar">
+          <BottomTabBar {...props} />
+        </View>
+      )}
+    >
+      {TAB_STACKS.map(({ name, component }) => (
+        <Tab.Screen key={name} name={name} component={component} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+export default function App() {
+  return (
+    <GestureHandlerRootView style={styles.screen}>
+      <SafeAreaProvider>
+        <NavigationContainer>
+          <Drawer.Navigator screenOptions={{ headerShown: false }}>
+            <Drawer.Screen name="Tabs" component={Tabs} />
+          </Drawer.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,0 +1,77 @@
+// A cold start with a stored sign-in: navigation to the tabs drawn, and the requests on the way.
+import { fetchedBytes, figure, kb, kinds, measuredLoad, median, requestsBefore, waterfall } from '../kit.mjs';
+
+const TABS = { 'tabs drawn': '[data-testid="tab-bar"]' };
+const SIGN_IN_LINK = '?domain=demo.orvello.local&user_name=demo&password=demo';
+
+/** Signs the demo user in once through a sign-in link, declining to save the credentials. */
+async function signIn(context, url) {
+  const page = await context.newPage();
+  await page.goto(url + SIGN_IN_LINK);
+  const dialog = page.getByTestId('confirm-alert');
+  await dialog.getByText('Save Credentails', { exact: true }).waitFor({ timeout: 60000 });
+  await dialog.getByTestId('confirm-alert-cancel').click();
+  await page.locator(TABS['tabs drawn']).first().waitFor({ timeout: 60000 });
+  await page.close();
+}
+
+export default {
+  title: 'Cold start with a stored sign-in to the tabs drawn',
+  subjects: ['floor', 'app'],
+  erp: { env: {} },
+  async prepare({ subject, browser }) {
+    // One profile per subject; every run is a new page in it, fetching everything anew (no-store).
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    if (subject.name === 'app') await signIn(context, subject.url);
+    return { context };
+  },
+  async measure({ subject, prepared, cpuRate, erp }) {
+    const load = await measuredLoad(prepared.context, subject.url, { marks: TABS, cpuRate });
+    await load.page.close();
+    const drawn = load.marks['tabs drawn'];
+    const early = requestsBefore(load.requests, drawn);
+    const erpCalls = early.filter((r) => r.origin === erp.origin);
+    const appOrigin = new URL(subject.url).origin;
+    const js = fetchedBytes(early, appOrigin, subject.dir, kinds.isJs);
+    const fonts = fetchedBytes(early, appOrigin, subject.dir, kinds.isFont);
+    const figures = [figure('tabs drawn', drawn)];
+    if (subject.name === 'app') {
+      figures.push(
+        figure('slowest start-up request', Math.max(0, ...erpCalls.map((r) => r.end - r.start))),
+        figure('ERP requests begun before the tabs', erpCalls.length, ''),
+      );
+    }
+    figures.push(
+      figure('JS fetched, gzip', kb(js.gzip), 'KB'),
+      figure('font files fetched', fonts.count, ''),
+      figure('fonts fetched, gzip', kb(fonts.gzip), 'KB'),
+    );
+    return { figures, detail: { drawn, requests: early } };
+  },
+  report(results) {
+    const lines = [];
+    for (const cpuRate of results.cpuRates) {
+      const floor = results.median('floor', cpuRate, 'tabs drawn');
+      const app = results.median('app', cpuRate, 'tabs drawn');
+      const slowest = results.median('app', cpuRate, 'slowest start-up request');
+      if (floor === undefined || app === undefined || slowest === undefined) continue;
+      lines.push(
+        `CPU ${cpuRate}x: app tabs ${app.toFixed(0)} ms / (floor ${floor.toFixed(0)} ms + slowest start-up request ${slowest.toFixed(0)} ms) = ${(app / (floor + slowest)).toFixed(2)} (goal 1.30)`,
+      );
+    }
+    for (const cpuRate of results.cpuRates) {
+      const runs = results.runs('app', cpuRate);
+      if (runs.length === 0) continue;
+      const drawnMedian = median(runs.map((run) => run.drawn));
+      const typical = runs.reduce((best, run) =>
+        Math.abs(run.drawn - drawnMedian) < Math.abs(best.drawn - drawnMedian) ? run : best,
+      );
+      lines.push(
+        '',
+        `Waterfall of the median app run, CPU ${cpuRate}x (tabs drawn at ${typical.drawn.toFixed(0)} ms):`,
+      );
+      lines.push(...waterfall(typical.requests, typical.drawn).map((line) => `  ${line}`));
+    }
+    return lines;
+  },
+};
