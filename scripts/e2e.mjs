@@ -27,7 +27,7 @@ let failed = false;
 try {
   erp = await startDemoErpProcess({ port: erpPort, control: true, stdio: 'ignore' });
   await buildWeb({ outDir, masterConfigUrl, testHooks: true, clear: true });
-  server = await serveStatic({ dir: outDir, port: appPort });
+  server = await serveStatic({ dir: outDir, port: appPort, connectOrigins: [erpOrigin] });
   const appUrl = `http://localhost:${appPort}/`;
   await waitForHttp(appUrl);
 
