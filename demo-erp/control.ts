@@ -2,7 +2,7 @@
 import type { Company } from './company';
 import type { Exchange } from './endpoints/context';
 import { readFault } from './faults';
-import { isLoopbackAddress, readBody, sendJson } from './http';
+import { header, isLoopbackAddress, readBody, sendJson } from './http';
 import type { DemoErp, ReceivedRequest } from './types';
 
 export interface Recorded {
@@ -23,13 +23,37 @@ export function redacted({ request, company }: Recorded): ReceivedRequest {
   return { ...request, headers, fields };
 }
 
+/** The header every control call carries; a page cannot add it to a request it sends elsewhere. */
+export const CONTROL_HEADER = 'X-Demo-Erp-Control';
+
+/** Control bodies are a target and a fault. */
+const CONTROL_BODY_LIMIT = 64 * 1024;
+
+/**
+ * Why a control call is refused, if it is: it must come from loopback, from a program rather
+ * than a page (no Origin, which browsers add to every request a page sends to another origin),
+ * with the control header, and with a JSON body. A page cannot send the header or the type
+ * across origins without a preflight, which is never granted here.
+ */
+function refusal(exchange: Exchange): [number, string] | null {
+  const { req } = exchange;
+  if (!isLoopbackAddress(req.socket.remoteAddress)) return [403, 'Loopback only'];
+  if (header(req, 'origin') !== undefined) return [403, 'Not from a page'];
+  if (header(req, CONTROL_HEADER) !== '1') return [403, `Send ${CONTROL_HEADER}: 1`];
+  if (req.method === 'POST' && !/^application\/json\s*(;|$)/i.test(header(req, 'content-type') ?? '')) {
+    return [415, 'The body must be JSON'];
+  }
+  return null;
+}
+
 export async function control(
   exchange: Exchange,
   erp: DemoErp,
   recorded: (target: string) => Recorded | undefined,
 ) {
   const { req, res, url } = exchange;
-  if (!isLoopbackAddress(req.socket.remoteAddress)) return sendJson(res, 403, { message: 'Loopback only' });
+  const refused = refusal(exchange);
+  if (refused) return sendJson(res, refused[0], { message: refused[1] });
   const action = url.pathname.slice('/__control/'.length);
   if (action === 'last' && req.method === 'GET') {
     const found = recorded(url.searchParams.get('target') ?? '');
@@ -38,7 +62,7 @@ export async function control(
       : sendJson(res, 404, { message: 'No request for that target' });
   }
   if (req.method !== 'POST') return sendJson(res, 405, { message: 'Use POST' });
-  const text = (await readBody(req)).toString('utf8');
+  const text = (await readBody(req, CONTROL_BODY_LIMIT)).toString('utf8');
   let body: Record<string, unknown> = {};
   try {
     const parsed: unknown = text.trim() === '' ? {} : JSON.parse(text);

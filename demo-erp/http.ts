@@ -3,26 +3,46 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import busboy from 'busboy';
 
 /** Bill images travel base64 in one JSON body; this is far above twenty phone photos. */
-const MAX_BODY = 64 * 1024 * 1024;
+export const MAX_BODY = 64 * 1024 * 1024;
 
 export class RequestTooLarge extends Error {}
 
-export function readBody(req: IncomingMessage): Promise<Buffer> {
+/**
+ * The request body, up to `limit` bytes. A body declared larger is refused before a byte of it
+ * is read, and one that grows past the limit is dropped from there on: either way the caller
+ * answers 413 and closes the connection, so nothing past the limit is ever held in memory.
+ */
+export function readBody(req: IncomingMessage, limit = MAX_BODY): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limit) {
+      reject(new RequestTooLarge('request body too large'));
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY) {
+      if (size > limit) {
+        chunks.length = 0;
+        req.off('data', onData);
+        req.resume();
         reject(new RequestTooLarge('request body too large'));
-        req.destroy();
         return;
       }
       chunks.push(chunk);
-    });
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+/** 413, and the connection closed: the rest of the body is never read. */
+export function refuseTooLarge(req: IncomingMessage, res: ServerResponse): void {
+  res.setHeader('Connection', 'close');
+  sendJson(res, 413, { message: 'Request too large' });
+  res.once('finish', () => req.socket.destroy());
 }
 
 /** The fields of a multipart (or url-encoded) form in the order sent; null for any other body. */

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { request as httpRequest } from 'node:http';
+
 import { startDemoErp } from './server';
 import { ErpClient, json, multipart, send } from './testing/client';
 import type { DemoErp } from './types';
@@ -163,9 +165,9 @@ describe('faults', () => {
       400,
       { errors: { REFERENCE_NO: ['Too long'] } },
     ],
-  ])('plays %s before checking anything', async (_case, fault, status, body) => {
+  ])('plays %s in place of the answer', async (_case, fault, status, body) => {
     erp.faults.set('GET_ERROR_MESSAGES', fault);
-    const reply = await demo.call({ SP: 'GET_ERROR_MESSAGES' }, { token: '' });
+    const reply = await demo.call({ SP: 'GET_ERROR_MESSAGES' }, { data: '{SP:' });
     expect(reply).toEqual({ status, body });
   });
 
@@ -284,12 +286,41 @@ describe('CORS', () => {
 });
 
 describe('control calls', () => {
+  const CONTROL = { 'X-Demo-Erp-Control': '1', 'Content-Type': 'application/json' };
   const controlCall = async (action: string, body?: unknown) =>
     json(
       await send('POST', `${erp.origin}/__control/${action}`, {
+        headers: CONTROL,
         body: body === undefined ? '' : JSON.stringify(body),
       }),
     );
+
+  it.each([
+    ['without the control header', { 'Content-Type': 'application/json' }, 403],
+    ['sent by a page (it has an Origin)', { ...CONTROL, Origin: 'http://localhost:8080' }, 403],
+    ['as a form a page could post', { 'X-Demo-Erp-Control': '1', 'Content-Type': 'text/plain' }, 415],
+  ])('refuse a call %s, and change nothing', async (_case, headers, status) => {
+    const forged = await send('POST', `${erp.origin}/__control/fault`, {
+      headers,
+      body: JSON.stringify({ target: 'GET_ERROR_MESSAGES', fault: { status: 500 } }),
+    });
+    expect(forged.status).toBe(status);
+    expect(forged.headers['access-control-allow-origin']).toBeUndefined();
+    expect((await demo.call({ SP: 'GET_ERROR_MESSAGES' })).status).toBe(200);
+  });
+
+  it('grant no preflight and show nothing without the header', async () => {
+    const preflight = await send('OPTIONS', `${erp.origin}/__control/fault`, {
+      headers: {
+        Origin: 'http://localhost:8080',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'x-demo-erp-control, content-type',
+      },
+    });
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+    expect((await send('GET', `${erp.origin}/__control/last?target=auth/login`)).status).toBe(403);
+  });
 
   it('set and clear faults', async () => {
     expect(
@@ -303,13 +334,15 @@ describe('control calls', () => {
 
   it('show the last request without its password or token', async () => {
     await new ErpClient(demo.base).login('demo', 'demo');
-    const login = json(await send('GET', `${erp.origin}/__control/last?target=auth/login`));
+    const last = (target: string) =>
+      send('GET', `${erp.origin}/__control/last?target=${target}`, { headers: CONTROL });
+    const login = json(await last('auth/login'));
     expect(login.body.fields).toEqual([
       ['Username', 'demo'],
       ['Password', '<redacted>'],
     ]);
     await demo.call({ SP: 'GET_ERROR_MESSAGES' });
-    const call = json(await send('GET', `${erp.origin}/__control/last?target=GET_ERROR_MESSAGES`));
+    const call = json(await last('GET_ERROR_MESSAGES'));
     expect((call.body.headers as Record<string, string>).authtoken).toBe('<valid token>');
     expect(JSON.stringify(call.body)).not.toContain(demo.token);
   });
@@ -317,7 +350,7 @@ describe('control calls', () => {
   it('are not served unless asked for', async () => {
     const plain = await startDemoErp();
     try {
-      expect((await send('POST', `${plain.origin}/__control/reset`)).status).toBe(404);
+      expect((await send('POST', `${plain.origin}/__control/reset`, { headers: CONTROL })).status).toBe(404);
     } finally {
       await plain.close();
     }
@@ -350,5 +383,84 @@ describe('form parsing', () => {
       ['Password', 'wrong'],
       ['Extra', 'x'],
     ]);
+  });
+});
+
+/**
+ * Sends the headers and `part` of a body that says it is `declared` bytes long (or chunked), and
+ * answers the status as soon as the server replies, without sending the rest.
+ */
+function sendPartly(
+  url: string,
+  headers: Record<string, string>,
+  part: Buffer,
+  declared?: number,
+): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      url,
+      {
+        method: 'POST',
+        headers: declared === undefined ? headers : { ...headers, 'Content-Length': declared },
+      },
+      (res) => {
+        resolve(res.statusCode ?? 0);
+        res.resume();
+        req.destroy();
+      },
+    );
+    req.on('error', reject);
+    req.write(part);
+  });
+}
+
+describe('request bodies', () => {
+  const form = () =>
+    multipart([
+      ['objectName', 'GET_ERROR_MESSAGES'],
+      ['data', '{"SP":"GET_ERROR_MESSAGES"}'],
+    ]);
+
+  it.each([
+    ['a procedure', 'quarn/'],
+    ['an upload', 'documents/save_document'],
+  ])('of %s are not read before the token has passed', async (_case, endpoint) => {
+    const { body, contentType } = form();
+    // The body never ends: only an answer taken from the headers comes back.
+    const status = await sendPartly(
+      demo.base + endpoint,
+      { 'Content-Type': contentType, authToken: acme.token },
+      body.subarray(0, 20),
+      body.length + 1_000_000,
+    );
+    expect(status).toBe(401);
+    expect(erp.lastRequest(endpoint === 'quarn/' ? 'quarn/' : endpoint)?.fields).toEqual([]);
+  });
+
+  it('declared past the limit are refused with 413 before a byte is read', async () => {
+    const status = await sendPartly(
+      demo.base + 'documents/save_document',
+      { 'Content-Type': 'application/json', authToken: demo.token },
+      Buffer.alloc(0),
+      65 * 1024 * 1024,
+    );
+    expect(status).toBe(413);
+  });
+
+  it('that grow past the limit get 413, and the server goes on', async () => {
+    const small = await startDemoErp({ port: 0, maxBodyBytes: 1024 });
+    try {
+      const client = ErpClient.of(small, DEMO);
+      await client.login();
+      const status = await sendPartly(
+        client.base + 'documents/save_document',
+        { 'Content-Type': 'application/json', authToken: client.token, 'Transfer-Encoding': 'chunked' },
+        Buffer.alloc(8 * 1024, 'a'),
+      );
+      expect(status).toBe(413);
+      expect((await client.call({ SP: 'GET_ERROR_MESSAGES' })).status).toBe(200);
+    } finally {
+      await small.close();
+    }
   });
 });

@@ -11,7 +11,7 @@ import { privateDoc } from './endpoints/privateDoc';
 import { procedureCall } from './endpoints/procedures';
 import { saveDocument } from './endpoints/saveDocument';
 import { Faults } from './faults';
-import { applyCors, headerRecord, RequestTooLarge, sendJson } from './http';
+import { applyCors, headerRecord, MAX_BODY, refuseTooLarge, RequestTooLarge, sendJson } from './http';
 import { SEED_COMPANIES } from './seed';
 import type { DemoErp, DemoErpOptions, ReceivedRequest } from './types';
 
@@ -50,7 +50,7 @@ export async function startDemoErp(options: DemoErpOptions = {}): Promise<DemoEr
   const server = createServer((req, res) => {
     route(req, res).catch((error: unknown) => {
       if (res.headersSent) return res.destroy();
-      if (error instanceof RequestTooLarge) return sendJson(res, 413, { message: 'Request too large' });
+      if (error instanceof RequestTooLarge) return refuseTooLarge(req, res);
       console.error('demo ERP:', error instanceof Error ? error.stack : String(error));
       sendJson(res, 500, { message: 'Internal server error' });
     });
@@ -63,6 +63,7 @@ export async function startDemoErp(options: DemoErpOptions = {}): Promise<DemoEr
     origin,
     companies,
     faults,
+    bodyLimit: options.maxBodyBytes ?? MAX_BODY,
     record(target, { req, url }, payload, company) {
       const request: ReceivedRequest = {
         method: req.method ?? '',
@@ -102,6 +103,10 @@ export async function startDemoErp(options: DemoErpOptions = {}): Promise<DemoEr
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', origin);
     const exchange: Exchange = { req, res, url };
+    // Control calls come from test programs, never from pages: no CORS, not even a preflight.
+    if (options.control && url.pathname.startsWith('/__control/')) {
+      return control(exchange, erp, (target) => recorded.get(target));
+    }
     const allowed = applyCors(req, res);
     if (req.method === 'OPTIONS') {
       res.writeHead(allowed ? 204 : 403);
@@ -109,9 +114,6 @@ export async function startDemoErp(options: DemoErpOptions = {}): Promise<DemoEr
       return;
     }
     if (url.pathname === MASTER_CONFIG_PATH) return masterConfig(exchange, parts);
-    if (options.control && url.pathname.startsWith('/__control/')) {
-      return control(exchange, erp, (target) => recorded.get(target));
-    }
     const match = /^\/erp\/([a-z0-9-]+)\/(.+)$/.exec(url.pathname);
     const company = match && companies.find((c) => c.slug === match[1]);
     const endpoint =

@@ -51,6 +51,8 @@ export interface DemoErpOptions {
   /** Answer the loopback-only `/__control/...` calls; for tests only. */
   control?: boolean;
   seed?: 'default';
+  /** The largest request body read, in bytes; past it the answer is 413. 64 MiB by default. */
+  maxBodyBytes?: number;
   /** The day the demo data is laid out around (year-month-day); the local date when absent. */
   today?: string;
 }

@@ -29,9 +29,15 @@ export interface WatchedPage {
   consoleErrors: string[];
 }
 
-export async function openApp(browser: Browser, query = ''): Promise<WatchedPage> {
+/** Opens the app at `query`; `beforeLoad` sees the page before it navigates (to watch its requests). */
+export async function openApp(
+  browser: Browser,
+  query = '',
+  options: { beforeLoad?: (page: Page) => void } = {},
+): Promise<WatchedPage> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  options.beforeLoad?.(page);
   const consoleErrors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') consoleErrors.push(message.text());
@@ -50,7 +56,7 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 export async function erpControl(action: 'reset' | 'clear-faults' | 'fault', body?: unknown): Promise<void> {
   const reply = await fetch(`${erpOrigin}/__control/${action}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', 'X-Demo-Erp-Control': '1' },
     body: JSON.stringify(body ?? {}),
   });
   if (!reply.ok) throw new Error(`demo ERP control ${action} answered ${reply.status}`);

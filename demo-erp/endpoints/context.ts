@@ -14,6 +14,8 @@ export interface ServerParts {
   origin: string;
   companies: Company[];
   faults: Faults;
+  /** The largest request body read; past it the answer is 413. */
+  bodyLimit: number;
   /** Keeps the request as the latest of `target` (and of `company`, for the control view). */
   record(
     target: string,

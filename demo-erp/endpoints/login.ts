@@ -21,7 +21,7 @@ function findUser(company: Company, userName: string, password: string): User | 
 /** "auth/login": a form with `Username` and `Password`; a refusal is a 200 with `error` and `msg`. */
 export async function login(exchange: Exchange, server: ServerParts, company: Company): Promise<void> {
   const { req, res } = exchange;
-  const body = await readBody(req);
+  const body = await readBody(req, server.bodyLimit);
   const fields = req.method === 'POST' ? await parseForm(req, body) : null;
   server.record('auth/login', exchange, { fields: fields ?? [] }, company);
   if (await server.faults.play('auth/login', res)) return;

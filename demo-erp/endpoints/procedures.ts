@@ -26,7 +26,8 @@ function otherCompany(request: ProcedureRequest, company: Company): boolean {
 
 /**
  * "quarn/": a form with `objectName`, then `data` (the whole request as JSON, `SP` included),
- * dispatched on `objectName` to the procedure of that name.
+ * dispatched on `objectName` to the procedure of that name. A procedure's faults play once the
+ * token has passed, since its name is in the body.
  */
 export async function procedureCall(
   exchange: Exchange,
@@ -34,16 +35,20 @@ export async function procedureCall(
   company: Company,
 ): Promise<void> {
   const { req, res } = exchange;
-  const body = await readBody(req);
-  const fields = req.method === 'POST' ? await parseForm(req, body) : null;
+  const session = company.session(header(req, 'authtoken'));
+  if (req.method !== 'POST' || !session) {
+    // Refused on its headers alone: the body of a request without a good token is never read.
+    server.record('quarn/', exchange, {}, company);
+    if (await server.faults.play('quarn/', res)) return;
+    if (req.method !== 'POST') return sendJson(res, 405, { message: 'Use POST' });
+    return sendJson(res, 401, { message: 'Not authorized' });
+  }
+  const fields = await parseForm(req, await readBody(req, server.bodyLimit));
   const field = (name: string) => fields?.find(([key]) => key === name)?.[1];
   const objectName = field('objectName') ?? '';
   server.record('quarn/', exchange, { fields: fields ?? [] }, company);
   if (objectName) server.record(objectName, exchange, { fields: fields ?? [] }, company);
   if (await server.faults.play(objectName || 'quarn/', res)) return;
-  if (req.method !== 'POST') return sendJson(res, 405, { message: 'Use POST' });
-  const session = company.session(header(req, 'authtoken'));
-  if (!session) return sendJson(res, 401, { message: 'Not authorized' });
   if (!fields || !objectName) {
     return sendJson(res, 400, { errors: { objectName: ['Send a multipart form with objectName and data'] } });
   }

@@ -58,11 +58,16 @@ function readElements(company: Company, text: string): Element[] | string {
 /** "documents/save_document": stores each image in memory and answers `{ [key]: stored path }`. */
 export async function saveDocument(exchange: Exchange, server: ServerParts, company: Company): Promise<void> {
   const { req, res } = exchange;
-  const body = (await readBody(req)).toString('utf8');
+  if (req.method !== 'POST' || !company.session(header(req, 'authtoken'))) {
+    // Refused on its headers alone: the body of a request without a good token is never read.
+    server.record('documents/save_document', exchange, {}, company);
+    if (await server.faults.play('documents/save_document', res)) return;
+    if (req.method !== 'POST') return sendJson(res, 405, { message: 'Use POST' });
+    return sendJson(res, 401, { message: 'Not authorized' });
+  }
+  const body = (await readBody(req, server.bodyLimit)).toString('utf8');
   server.record('documents/save_document', exchange, { body }, company);
   if (await server.faults.play('documents/save_document', res)) return;
-  if (req.method !== 'POST') return sendJson(res, 405, { message: 'Use POST' });
-  if (!company.session(header(req, 'authtoken'))) return sendJson(res, 401, { message: 'Not authorized' });
   const elements = readElements(company, body);
   if (typeof elements === 'string') return sendJson(res, 400, { errors: { data: [elements] } });
   const reply: Record<string, string> = {};

@@ -143,7 +143,10 @@ describe('over the wire', () => {
     await expect(transport.postService({ SP: 'GET_ERROR_MESSAGES' })).rejects.toMatchObject({
       title: 'Permission Error!',
     });
-    expect(erp.lastRequest('GET_ERROR_MESSAGES')!.headers.authtoken ?? '').toBe('');
+    // Refused on its headers, so it is recorded as the endpoint's latest call, not the procedure's.
+    const refused = erp.lastRequest('quarn/')!;
+    expect(refused.path).toBe(new URL(acme().privateApiUrl).pathname + 'quarn/');
+    expect(refused.headers.authtoken ?? '').toBe('');
   });
 });
 
