@@ -2,10 +2,10 @@ import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import * as Font from 'expo-font';
 import { StyleSheet } from 'react-native';
 
 import { recordError } from '../platform/crashReports';
+import { loadFontFiles } from '../platform/fontFiles';
 
 /** Weight key to font family name. */
 export const FontFamily = Object.freeze({
@@ -60,7 +60,7 @@ export const appFontFiles: Readonly<Record<(typeof FontFamily)[keyof typeof Font
 /** Registers the app's faces. Never rejects: text falls back to the system face on a failure. */
 export async function loadAppFonts(): Promise<void> {
   try {
-    await Font.loadAsync({ ...appFontFiles });
+    await loadFontFiles({ ...appFontFiles });
   } catch (failure) {
     recordError(failure);
   }

@@ -117,6 +117,24 @@ describe('deepLinks on the web', () => {
     expect(replaceState.mock.calls).toEqual(rewrites ? [[{ idx: 0 }, '', '/app/']] : []);
   });
 
+  it('answers the link the page kept out of its address, hides it from the page, and forgets it', async () => {
+    const link = 'http://localhost/?domain=a&user_name=b&password=s3cret';
+    const kept = globalThis as { __startingLink?: string };
+    kept.__startingLink = link;
+    let fresh!: { web: typeof webLinks; linking: jest.Mocked<typeof Linking> };
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry is only reachable through require */
+      fresh = { web: require('./deepLinks.web'), linking: require('expo-linking') };
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    fresh.linking.getInitialURL.mockResolvedValue('http://localhost/');
+
+    expect(kept.__startingLink).toBeUndefined();
+    expect(await fresh.web.deepLinks.getInitialURL()).toBe(link);
+    fresh.web.forgetInitialURLSecrets();
+    expect(await fresh.web.deepLinks.getInitialURL()).toBe('http://localhost/');
+  });
+
   it('does nothing where there is no page', () => {
     expect(() => webLinks.forgetInitialURLSecrets()).not.toThrow();
   });

@@ -21,10 +21,14 @@ export function deliverLinkForTests(url: string): void {
   for (const entry of [...subscribers]) tell(entry.listener, url);
 }
 
-export function createDeepLinks(options: { systemLinkEvents: boolean }): DeepLinks {
+export function createDeepLinks(options: {
+  systemLinkEvents: boolean;
+  /** Where the starting link was kept before the system could show it; null when it was not. */
+  keptStartingLink?: () => string | null;
+}): DeepLinks {
   return {
     async getInitialURL() {
-      return (await Linking.getInitialURL()) || null;
+      return options.keptStartingLink?.() || (await Linking.getInitialURL()) || null;
     },
     subscribe(listener) {
       const entry = { listener };

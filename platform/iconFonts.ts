@@ -8,9 +8,8 @@ import {
   MaterialCommunityIcons,
   MaterialIcons,
 } from '@expo/vector-icons';
-import * as Font from 'expo-font';
-
 import { recordError } from './crashReports';
+import { loadFontFiles } from './fontFiles';
 
 /** The glyph sets the screens draw their icons from. */
 export const ICON_FONTS = {
@@ -32,7 +31,7 @@ let loading: Promise<void> | null = null;
  * next call tries again.
  */
 export function loadIconFonts(): Promise<void> {
-  loading ??= Font.loadAsync(ICON_FONTS).catch((failure: unknown) => {
+  loading ??= loadFontFiles(ICON_FONTS).catch((failure: unknown) => {
     recordError(failure);
     loading = null;
   });

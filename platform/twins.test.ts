@@ -2,6 +2,8 @@ import * as bootSplash from './bootSplash';
 import * as bootSplashWeb from './bootSplash.web';
 import * as deepLinks from './deepLinks';
 import * as deepLinksWeb from './deepLinks.web';
+import * as fontFiles from './fontFiles';
+import * as fontFilesWeb from './fontFiles.web';
 import * as nativeAlert from './nativeAlert';
 import * as nativeAlertWeb from './nativeAlert.web';
 import * as secureStore from './secureStore';
@@ -22,6 +24,7 @@ const twins: [string, object, object][] = [
   ['nativeAlert', nativeAlert, nativeAlertWeb],
   ['bootSplash', bootSplash, bootSplashWeb],
   ['textDefaults', textDefaults, textDefaultsWeb],
+  ['fontFiles', fontFiles, fontFilesWeb],
 ];
 
 function shape(module: object): Record<string, string> {
