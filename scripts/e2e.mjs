@@ -1,11 +1,17 @@
-// Browser tests: a fresh build and a fresh demo ERP on free ports, driven through Debian's chromium.
+// Browser tests: one fresh test build, then every e2e file in parallel, each with a demo ERP and a
+// static server of its own, driven through Debian's chromium.
+//
+//   node scripts/e2e.mjs [name-fragment...]   E2E_JOBS files at a time (default: a third of the CPUs)
 import { readdirSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
-import { buildWeb, findChromium, freePort, root, run, startDemoErpProcess, waitForHttp } from './lib.mjs';
+import { buildWeb, findChromium, freePort, root, run, startDemoErpProcess } from './lib.mjs';
 import { serveStatic } from './serve.mjs';
+
+// The build names this master list; each file's server hands its pages its own ERP's instead.
+const BUILT_MASTER_CONFIG_URL = 'http://127.0.0.1:9/angular_erp/config_by_id';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -15,43 +21,90 @@ if (!chromium) {
   process.exit(1);
 }
 
-const erpPort = await freePort();
-const appPort = await freePort();
+const only = process.argv.slice(2);
+const files = readdirSync(path.join(root, 'e2e'))
+  .filter((f) => f.endsWith('.test.ts'))
+  .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+  .sort();
+const jobs = Math.max(
+  1,
+  Math.min(files.length, Number(process.env.E2E_JOBS) || Math.floor(os.cpus().length / 3)),
+);
+
+/** Runs one e2e file against its own demo ERP and server; resolves with its output and counts. */
+async function runFile(file, outDir) {
+  const erpPort = await freePort();
+  const appPort = await freePort();
+  const erpOrigin = `http://127.0.0.1:${erpPort}`;
+  const masterConfigUrl = `${erpOrigin}/angular_erp/config_by_id`;
+  let erp;
+  let server;
+  let output = '';
+  let failed = false;
+  try {
+    erp = await startDemoErpProcess({ port: erpPort, control: true, stdio: 'ignore' });
+    server = await serveStatic({
+      dir: outDir,
+      port: appPort,
+      connectOrigins: [erpOrigin],
+      replaceInScripts: [[BUILT_MASTER_CONFIG_URL, masterConfigUrl]],
+    });
+    await run(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-reporter=spec', path.join('e2e', file)],
+      {
+        quiet: true,
+        onOutput: (chunk) => (output += chunk),
+        env: {
+          ...process.env,
+          E2E_APP_URL: `http://localhost:${appPort}/`,
+          E2E_ERP_ORIGIN: erpOrigin,
+          E2E_MASTER_CONFIG_URL: masterConfigUrl,
+          CHROMIUM_PATH: chromium,
+        },
+      },
+    );
+  } catch (error) {
+    failed = true;
+    if (!output) output = `${error instanceof Error ? error.message : String(error)}\n`;
+  } finally {
+    server?.close();
+    erp?.kill('SIGTERM');
+  }
+  const count = (word) => Number(new RegExp(`^\\S* ?${word} (\\d+)$`, 'm').exec(output)?.[1] ?? 0);
+  return {
+    file,
+    output,
+    failed,
+    passed: count('pass'),
+    failures: count('fail') + (failed && !count('fail') ? 1 : 0),
+  };
+}
+
 const outDir = await mkdtemp(path.join(os.tmpdir(), 'orvello-e2e-'));
-const erpOrigin = `http://127.0.0.1:${erpPort}`;
-const masterConfigUrl = `${erpOrigin}/angular_erp/config_by_id`;
-
-let erp;
-let server;
-let failed = false;
+let results = [];
 try {
-  erp = await startDemoErpProcess({ port: erpPort, control: true, stdio: 'ignore' });
-  await buildWeb({ outDir, masterConfigUrl, testHooks: true, clear: true });
-  server = await serveStatic({ dir: outDir, port: appPort, connectOrigins: [erpOrigin] });
-  const appUrl = `http://localhost:${appPort}/`;
-  await waitForHttp(appUrl);
-
-  const only = process.argv.slice(2);
-  const files = readdirSync(path.join(root, 'e2e'))
-    .filter((f) => f.endsWith('.test.ts'))
-    .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
-    .map((f) => path.join('e2e', f));
-
-  await run('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
-    env: {
-      ...process.env,
-      E2E_APP_URL: appUrl,
-      E2E_ERP_ORIGIN: erpOrigin,
-      E2E_MASTER_CONFIG_URL: masterConfigUrl,
-      CHROMIUM_PATH: chromium,
-    },
-  });
+  await buildWeb({ outDir, masterConfigUrl: BUILT_MASTER_CONFIG_URL, testHooks: true, clear: true });
+  const queue = [...files];
+  const started = Date.now();
+  const worker = async () => {
+    for (let file = queue.shift(); file; file = queue.shift()) {
+      const result = await runFile(file, outDir);
+      // Each file's report is printed whole, so parallel files never interleave.
+      process.stdout.write(`\n── ${file} ${result.failed ? 'FAILED' : 'passed'}\n${result.output}`);
+      results.push(result);
+    }
+  };
+  await Promise.all(Array.from({ length: jobs }, worker));
+  const seconds = ((Date.now() - started) / 1000).toFixed(0);
+  console.log(`\n${files.length} e2e files, ${jobs} at a time, in ${seconds} s`);
 } catch (error) {
-  failed = true;
   console.error(error instanceof Error ? error.message : error);
+  results = [{ failed: true, passed: 0, failures: 1 }];
 } finally {
-  server?.close();
-  erp?.kill('SIGTERM');
   await rm(outDir, { recursive: true, force: true });
 }
-process.exit(failed ? 1 : 0);
+const passed = results.reduce((n, r) => n + r.passed, 0);
+const failures = results.reduce((n, r) => n + r.failures, 0);
+console.log(`e2e: ${passed} passed, ${failures} failed`);
+process.exit(results.some((r) => r.failed) || failures > 0 ? 1 : 0);

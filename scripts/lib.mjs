@@ -28,10 +28,10 @@ export function freePort() {
 }
 
 /**
- * Runs a command to its end. With `quiet`, its output is kept and shown only in the error when it
- * fails.
+ * Runs a command to its end. With `quiet`, its output is kept (and handed to `onOutput`), and on
+ * failure it rides on the error as `output`.
  */
-export function run(command, args, { quiet = false, ...options } = {}) {
+export function run(command, args, { quiet = false, onOutput, ...options } = {}) {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, {
       cwd: root,
@@ -39,8 +39,12 @@ export function run(command, args, { quiet = false, ...options } = {}) {
       ...options,
     });
     let output = '';
-    child.stdout?.on('data', (chunk) => (output += chunk));
-    child.stderr?.on('data', (chunk) => (output += chunk));
+    const keep = (chunk) => {
+      output += chunk;
+      onOutput?.(String(chunk));
+    };
+    child.stdout?.on('data', keep);
+    child.stderr?.on('data', keep);
     child.once('error', reject);
     child.once('exit', (code, signal) => {
       if (code === 0) return resolve();

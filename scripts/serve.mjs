@@ -61,8 +61,11 @@ function plain(res, status, text) {
 /**
  * Serves `dir` on `host:port`; any path that is not a file gets index.html. Resolves once it
  * listens and rejects when it cannot (a busy port), so the caller can say so.
+ *
+ * `replaceInScripts` ([from, to] pairs) rewrites text in the JS it serves: the browser tests serve
+ * one build to several pages, each pointed at a demo ERP of its own.
  */
-export function serveStatic({ dir, port, host = '127.0.0.1', connectOrigins = [] }) {
+export function serveStatic({ dir, port, host = '127.0.0.1', connectOrigins = [], replaceInScripts = [] }) {
   const rootDir = path.resolve(dir);
   const indexFile = path.join(rootDir, 'index.html');
   const policy = contentSecurityPolicy({
@@ -93,6 +96,12 @@ export function serveStatic({ dir, port, host = '127.0.0.1', connectOrigins = []
     // Never step outside the build folder.
     if (file !== rootDir && !file.startsWith(rootDir + path.sep)) return plain(res, 403, 'Forbidden');
     if (!existsSync(file) || statSync(file).isDirectory()) file = indexFile;
+    if (replaceInScripts.length > 0 && file.endsWith('.js')) {
+      let text = readFileSync(file, 'utf8');
+      for (const [from, to] of replaceInScripts) text = text.replaceAll(from, to);
+      res.writeHead(200, { ...headers(file), 'Content-Length': Buffer.byteLength(text) });
+      return res.end(req.method === 'HEAD' ? undefined : text);
+    }
     res.writeHead(200, headers(file));
     if (req.method === 'HEAD') return res.end();
     const stream = createReadStream(file);
