@@ -7,6 +7,8 @@ module.exports = {
   moduleNameMapper: {
     // expo-sqlite has no Node engine; the same SQL interface runs on sql.js under jest.
     '^expo-sqlite$': '<rootDir>/platform/testing/expoSqliteOnSqlJs.ts',
+    // The bundler hands a font file over as an asset id.
+    '\\.woff2$': '<rootDir>/platform/testing/fontFile.js',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|sql\\.js))',

@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appState } from '../app/appState';
+import { MaterialIcons } from '../platform/glyphSets';
 import { ServiceClient } from '../services/ServiceClient';
 import { AppText } from './AppText';
 import { rowLabel, type PickRow } from './autocompleteFilter';

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appState } from '../app/appState';
+import { MaterialIcons } from '../platform/glyphSets';
 import { AppText } from './AppText';
 import { TextStyles } from './typography';
 

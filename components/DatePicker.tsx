@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { appState } from '../app/appState';
+import { MaterialIcons } from '../platform/glyphSets';
 import { dateTimeFormatter } from '../services/formatters';
 import { AppText } from './AppText';
 import { clampDay, monthGrid, monthReachable, shiftMonth, type Bounds } from './calendarGrid';

@@ -1,8 +1,8 @@
-import { FontAwesome } from '@expo/vector-icons';
 import React, { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appState } from '../app/appState';
+import { FontAwesome } from '../platform/glyphSets';
 import { AppText } from './AppText';
 import type { OrderSummary } from './filterRules';
 import { AddIcon } from './glyphs/AddIcon';

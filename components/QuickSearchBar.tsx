@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { appState } from '../app/appState';
+import { MaterialIcons } from '../platform/glyphSets';
 import { FontFamily } from './typography';
 
 export interface QuickSearchBarProps {

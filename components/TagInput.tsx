@@ -1,7 +1,7 @@
-import { AntDesign } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { AntDesign } from '../platform/glyphSets';
 import { AppText } from './AppText';
 import { filterData, nextQuery, type Tag } from './tagInputRules';
 

@@ -1,10 +1,7 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { StyleSheet } from 'react-native';
 
 import { recordError } from '../platform/crashReports';
+import { fontAssets } from '../platform/fontAssets';
 import { loadFontFiles } from '../platform/fontFiles';
 
 /** Weight key to font family name. */
@@ -51,10 +48,10 @@ export const TextStyles = StyleSheet.create({
  * resolves on both targets without shipping the original faces.
  */
 export const appFontFiles: Readonly<Record<(typeof FontFamily)[keyof typeof FontFamily], number>> = {
-  [FontFamily.Regular]: Inter_400Regular,
-  [FontFamily.Medium]: Inter_500Medium,
-  [FontFamily.SemiBold]: Inter_600SemiBold,
-  [FontFamily.Bold]: Inter_700Bold,
+  [FontFamily.Regular]: fontAssets.typeface[400],
+  [FontFamily.Medium]: fontAssets.typeface[500],
+  [FontFamily.SemiBold]: fontAssets.typeface[600],
+  [FontFamily.Bold]: fontAssets.typeface[700],
 };
 
 /** Registers the app's faces. Never rejects: text falls back to the system face on a failure. */

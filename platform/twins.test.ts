@@ -2,6 +2,8 @@ import * as bootSplash from './bootSplash';
 import * as bootSplashWeb from './bootSplash.web';
 import * as deepLinks from './deepLinks';
 import * as deepLinksWeb from './deepLinks.web';
+import * as fontAssets from './fontAssets';
+import * as fontAssetsWeb from './fontAssets.web';
 import * as fontFiles from './fontFiles';
 import * as fontFilesWeb from './fontFiles.web';
 import * as nativeAlert from './nativeAlert';
@@ -25,6 +27,7 @@ const twins: [string, object, object][] = [
   ['bootSplash', bootSplash, bootSplashWeb],
   ['textDefaults', textDefaults, textDefaultsWeb],
   ['fontFiles', fontFiles, fontFilesWeb],
+  ['fontAssets', fontAssets, fontAssetsWeb],
 ];
 
 function shape(module: object): Record<string, string> {

@@ -1,0 +1,18 @@
+export type GlyphSetName =
+  | 'Ionicons'
+  | 'AntDesign'
+  | 'MaterialIcons'
+  | 'FontAwesome'
+  | 'Entypo'
+  | 'MaterialCommunityIcons'
+  | 'Feather'
+  | 'EvilIcons';
+
+/** A font file as the bundler hands it over: an asset id. */
+export type FontAsset = number;
+
+export interface FontAssets {
+  glyphs: Record<GlyphSetName, FontAsset>;
+  /** The app's typeface by weight: only the weights the typography tables use. */
+  typeface: Record<400 | 500 | 600 | 700, FontAsset>;
+}
