@@ -1,3 +1,5 @@
+import * as SQLite from 'expo-sqlite';
+
 import { openDatabase, type SqlDatabase } from './database';
 import { deleteAllDatabasesForTests } from './testing/expoSqliteOnSqlJs';
 
@@ -61,6 +63,23 @@ describe('openDatabase', () => {
 
     await expect(failing).rejects.toThrow(/no such table/);
     await expect(next).resolves.toMatchObject({ rowsAffected: 1 });
+  });
+
+  it('opens the file with its first statement, not before, and once', async () => {
+    const opens = jest.spyOn(SQLite, 'openDatabaseAsync');
+    try {
+      const fresh = openDatabase('later.db');
+      await fresh.close();
+      expect(opens).not.toHaveBeenCalled();
+
+      const used = openDatabase('later.db');
+      expect(opens).not.toHaveBeenCalled();
+      await Promise.all([used.execute(CREATE), used.execute('SELECT * FROM saved_company')]);
+      expect(opens).toHaveBeenCalledTimes(1);
+      await used.close();
+    } finally {
+      opens.mockRestore();
+    }
   });
 
   it('keeps tables and rows across a close and a new open of the same file', async () => {

@@ -24,9 +24,16 @@ type Engine = Pick<SQLite.SQLiteDatabase, 'getAllAsync' | 'runAsync' | 'closeAsy
 
 const READS = /^\s*(select|pragma|with)\b/i;
 
-export function wrapEngine(opening: Promise<Engine>): SqlDatabase {
+/**
+ * Statements in issue order on the engine `open` starts. The engine starts with the first
+ * statement, not before: on the web that is a worker and its wasm, which a start that needs no
+ * statement never loads.
+ */
+export function wrapEngine(open: () => Promise<Engine>): SqlDatabase {
   const enqueue = createSerialQueue();
-  const run = <T>(task: (engine: Engine) => Promise<T>): Promise<T> => enqueue(() => opening.then(task));
+  let opening: Promise<Engine> | null = null;
+  const run = <T>(task: (engine: Engine) => Promise<T>): Promise<T> =>
+    enqueue(() => (opening ??= open()).then(task));
   return {
     execute(sql, params = []) {
       return run(async (engine) => {
@@ -40,11 +47,14 @@ export function wrapEngine(opening: Promise<Engine>): SqlDatabase {
       });
     },
     close() {
-      return run((engine) => engine.closeAsync());
+      // A file never opened has nothing to close.
+      return enqueue(async () => {
+        if (opening) await (await opening).closeAsync();
+      });
     },
   };
 }
 
 export function openDatabase(name: string): SqlDatabase {
-  return wrapEngine(SQLite.openDatabaseAsync(name));
+  return wrapEngine(() => SQLite.openDatabaseAsync(name));
 }
