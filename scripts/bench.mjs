@@ -153,6 +153,8 @@ try {
       outDir: subject.dir,
       masterConfigUrl,
       projectDir: subject.projectDir,
+      // The maps let a scenario tell which package each byte comes from; they are not JS.
+      sourceMaps: true,
       stdio: ['ignore', 'ignore', 'inherit'],
     });
     const port = await freePort();

@@ -1,0 +1,43 @@
+// Where the app's JS comes from, against the floor's: the parts to look at when the JS grows.
+import { buildFiles, kinds } from '../kit.mjs';
+import { bytesBySource, partOf } from '../sourceMap.mjs';
+import path from 'node:path';
+
+const SHOWN = 20;
+
+function parts(dir) {
+  const totals = new Map();
+  for (const file of buildFiles(dir, kinds.isJs)) {
+    const bytes = bytesBySource(path.join(dir, file));
+    if (!bytes) continue;
+    for (const [source, n] of bytes) {
+      const part = `${file.includes('worker') ? '(worker) ' : ''}${partOf(source)}`;
+      totals.set(part, (totals.get(part) ?? 0) + n);
+    }
+  }
+  return totals;
+}
+
+export default {
+  title: 'Where the JS comes from (raw KB by package or folder, from the source maps)',
+  subjects: ['floor', 'app'],
+  once: true,
+  async measure({ subject }) {
+    return { figures: [], detail: parts(subject.dir) };
+  },
+  report(results) {
+    const [floor] = results.runs('floor', 1);
+    const [app] = results.runs('app', 1);
+    if (!app || app.size === 0) return ['no source maps in the build'];
+    const rows = [...app.entries()].sort((a, b) => b[1] - a[1]).slice(0, SHOWN);
+    const kb = (n) => `${(n / 1024).toFixed(1)}`.padStart(8);
+    const lines = [`${'part'.padEnd(44)}     app   floor   app-floor`];
+    for (const [part, bytes] of rows) {
+      const base = floor?.get(part) ?? 0;
+      lines.push(`${part.slice(0, 44).padEnd(44)}${kb(bytes)}${kb(base)}${kb(bytes - base)}`);
+    }
+    const appOnly = [...app.entries()].filter(([part]) => !floor?.has(part)).reduce((n, [, b]) => n + b, 0);
+    lines.push(`parts the floor does not have: ${kb(appOnly).trim()} KB raw`);
+    return lines;
+  },
+};
