@@ -50,6 +50,13 @@ export default {
   },
   report(results) {
     const lines = [];
+    const jsFloor = results.median('floor', 1, 'JS fetched, gzip');
+    const jsApp = results.median('app', 1, 'JS fetched, gzip');
+    if (jsFloor && jsApp) {
+      lines.push(
+        `JS fetched before the tabs: app ${jsApp.toFixed(1)} KB / floor ${jsFloor.toFixed(1)} KB gzip = ${(jsApp / jsFloor).toFixed(2)} (goal 1.20)`,
+      );
+    }
     for (const cpuRate of results.cpuRates) {
       const floor = results.median('floor', cpuRate, 'tabs drawn');
       const app = results.median('app', cpuRate, 'tabs drawn');
