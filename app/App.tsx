@@ -1,10 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadAppFonts } from '../components/typography';
-import { RootNavigator, switchRoot } from '../navigation/RootNavigator';
+import { switchRoot } from '../navigation/rootNavigation';
+import { RootNavigator } from '../navigation/RootNavigator';
 import { colorScheme, subscribeColorScheme } from '../platform/appearance';
 import { hideBootSplash, keepBootSplash } from '../platform/bootSplash';
 import { openDatabase } from '../platform/database';
@@ -13,25 +11,30 @@ import { loadIconFonts } from '../platform/iconFonts';
 import { keyValueStore } from '../platform/keyValueStore';
 import { NativeAlertHost } from '../platform/nativeAlert';
 import { network } from '../platform/network';
+import { PlatformRoot } from '../platform/PlatformRoot';
+import { addTestHook, installTestHooks } from '../platform/testHooks';
 import { applyTextDefaults, setTextInputSelectionColor } from '../platform/textDefaults';
 import { ToastHost } from '../platform/toast';
+import { screenRegistry } from '../screens/registry';
 import { ServiceClient } from '../services/ServiceClient';
-import { appState } from './appState';
-import { takeRunningLink, takeStartingLink } from './deepLinkIntake';
-import { EventBus } from './eventBus';
-import { watchNetwork } from './networkWatch';
-import { withSavedCompanyTable } from './savedCompanyTable';
-import { markStartingLinkTaken } from './startingLink';
-import { addTestHook, installTestHooks } from './testHooks';
-import { adoptTheme, restoreSavedTheme } from './themeControl';
-import type { ThemeRecord } from './themes';
+import { takeRunningLink, takeStartingLink } from '../session/deepLinkIntake';
+import { withSavedCompanyTable } from '../session/savedCompanyTable';
+import { installSignInTestHooks } from '../session/signInTestHooks';
+import { appState } from '../state/appState';
+import { EventBus } from '../state/eventBus';
+import { watchNetwork } from '../state/networkWatch';
+import { markStartingLinkTaken } from '../state/startingLink';
+import { setDarkMode } from '../state/theme';
+import { adoptTheme, restoreSavedTheme } from '../state/themeControl';
+import { themeArrData, type ThemeRecord } from '../state/themes';
+import { installAppTestHooks } from './appTestHooks';
 
 // Only test builds carry the test overlay; production builds fold this branch away, which an
 // import statement would not allow.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const TestOverlay: React.ComponentType | null =
   process.env.EXPO_PUBLIC_TEST_HOOKS === '1'
-    ? (require('./TestOverlay') as typeof import('./TestOverlay')).TestOverlay
+    ? (require('./testBuild/TestOverlay') as typeof import('./testBuild/TestOverlay')).TestOverlay
     : null;
 
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -43,15 +46,17 @@ export const BOOT_SPLASH_FADE_MS = 250;
 // system's appearance is known.
 applyTextDefaults();
 keepBootSplash();
-appState.db = withSavedCompanyTable(openDatabase('orvello.db'));
-appState.isDarkModeG = colorScheme() === 'dark';
+appState.signIn.set({ db: withSavedCompanyTable(openDatabase('orvello.db')) });
+setDarkMode(appState.theme, colorScheme() === 'dark');
 installTestHooks();
+installAppTestHooks();
+installSignInTestHooks();
 addTestHook('switchRoot', switchRoot);
 // What the starting link set, for the browser tests; the password only as present or not.
 let startingLinkSummary: Record<string, unknown> | null = null;
 addTestHook('startingLinkSummary', () => startingLinkSummary);
 addTestHook('useThemeNamed', (title: string) => {
-  const theme = appState.themeArrData.find((t) => t.title === title);
+  const theme = themeArrData.find((t) => t.title === title);
   if (theme) EventBus.emit('update_theme', theme);
   return Boolean(theme);
 });
@@ -62,11 +67,12 @@ function markFirstFrame(): void {
   requestAnimationFrame(() => performance.mark?.('app-first-frame'));
 }
 
+const showTheme = (next: ThemeRecord) => adoptTheme(appState.theme, next, setTextInputSelectionColor);
+
 export default function App() {
-  const [theme, setTheme] = useState<ThemeRecord>(appState.themesData);
   // Subscribed before the first draw, so no report is missed.
   const [stopNetworkWatch] = useState(() =>
-    watchNetwork(appState, {
+    watchNetwork(appState.network, {
       subscribe: network.subscribe,
       fetchState: network.fetchState,
       showErrorToast: ServiceClient.showErrorToast,
@@ -79,21 +85,14 @@ export default function App() {
   }, []);
 
   useEffect(() => {
-    const showTheme = (next: ThemeRecord) => {
-      adoptTheme(appState, next, setTextInputSelectionColor);
-      setTheme(next);
-    };
-
     network
       .fetchState()
-      .then((state) => {
-        appState.connectionStatus = state.type;
-      })
+      .then((state) => appState.network.set({ connectionStatus: state.type }))
       .catch(() => undefined);
     void restoreSavedTheme(keyValueStore.getItem, showTheme);
-    const offTheme = EventBus.on('update_theme', (payload) => showTheme(payload as ThemeRecord));
+    const offTheme = EventBus.on('update_theme', showTheme);
     const offLinks = deepLinks.subscribe((link) => {
-      void takeRunningLink(appState, link, {
+      void takeRunningLink(appState.deepLink, link, {
         readLoggedInKey: () => keyValueStore.getItem('loggedIn_Key'),
         publishDeepLink: () => EventBus.emit('has_deeplink', true),
       });
@@ -101,22 +100,21 @@ export default function App() {
     deepLinks
       .getInitialURL()
       .then((link) => {
-        const kind = takeStartingLink(appState, link);
+        const kind = takeStartingLink(appState.deepLink, link);
+        const pending = appState.deepLink.get();
         startingLinkSummary = {
           kind,
-          domainName: appState.hasDeepLinkLoginObjG.domainName,
-          userName: appState.hasDeepLinkLoginObjG.userName,
-          hasPassword: Boolean(appState.hasDeepLinkLoginObjG.password),
-          docDeepLinkIdG: appState.docDeepLinkIdG,
+          domainName: pending.hasDeepLinkLoginObjG.domainName,
+          userName: pending.hasDeepLinkLoginObjG.userName,
+          hasPassword: Boolean(pending.hasDeepLinkLoginObjG.password),
+          docDeepLinkIdG: pending.docDeepLinkIdG,
         };
         // The link may carry a password; it must not linger in the address bar or history.
         if (link) forgetInitialURLSecrets();
       })
       .catch(() => undefined)
       .finally(markStartingLinkTaken);
-    const offAppearance = subscribeColorScheme((scheme) => {
-      appState.isDarkModeG = scheme === 'dark';
-    });
+    const offAppearance = subscribeColorScheme((scheme) => setDarkMode(appState.theme, scheme === 'dark'));
     ServiceClient.trackCrashAnalytics('App Initialized');
     markFirstFrame();
 
@@ -131,15 +129,11 @@ export default function App() {
   }, [stopNetworkWatch]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <RootNavigator theme={theme} />
-        {TestOverlay ? <TestOverlay /> : null}
-        <NativeAlertHost />
-        <ToastHost />
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <PlatformRoot>
+      <RootNavigator registry={screenRegistry} />
+      {TestOverlay ? <TestOverlay /> : null}
+      <NativeAlertHost />
+      <ToastHost />
+    </PlatformRoot>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

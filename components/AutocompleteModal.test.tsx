@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { appState, resetAppState } from '../app/appState';
 import { ServiceClient } from '../services/ServiceClient';
-import { AutocompleteModal, type AutocompleteModalProps } from './AutocompleteModal';
+import { appState, resetAppState } from '../state/appState';
 import type { PickRow } from './autocompleteFilter';
+import { AutocompleteModal, type AutocompleteModalProps } from './AutocompleteModal';
 
 // Icon fonts count as loaded, so glyphs draw at once instead of updating after the test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -70,7 +70,7 @@ const settle = () => act(async () => undefined);
 beforeEach(() => {
   jest.useFakeTimers();
   resetAppState();
-  appState.companyId = 77;
+  appState.signIn.set({ companyId: 77 });
   post.mockReset();
   recordJsError.mockReset();
   track.mockReset();

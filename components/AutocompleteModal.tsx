@@ -1,12 +1,13 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appState } from '../app/appState';
+import { SafeAreaView } from '../platform/safeArea';
 import { MaterialIcons } from '../platform/glyphSets';
 import { ServiceClient } from '../services/ServiceClient';
+import { appState } from '../state/appState';
+import { useTheme } from '../state/theme';
 import { AppText } from './AppText';
-import { rowLabel, type PickRow } from './autocompleteFilter';
+import { type PickRow, rowLabel } from './autocompleteFilter';
 import { DropdownSelect } from './DropdownSelect';
 import { SmallChevronDownIcon } from './glyphs/SmallChevronDownIcon';
 import { SmallCloseIcon } from './glyphs/SmallCloseIcon';
@@ -33,7 +34,7 @@ const CLEAR_HIT_SLOP = { top: 20, bottom: 30, left: 20, right: 20 };
 // Read at each search: the company can change between two openings.
 const searchDeps = (): SearchDeps => ({
   postService: ServiceClient.postService,
-  companyId: appState.companyId,
+  companyId: appState.signIn.get().companyId,
   trackCrashAnalytics: ServiceClient.trackCrashAnalytics,
   recordJsError: ServiceClient.recordJsError,
 });
@@ -47,7 +48,7 @@ export function AutocompleteModal({
   closeAutocompleteModal,
   rowSelected,
 }: AutocompleteModalProps) {
-  const theme = appState.themesData;
+  const theme = useTheme();
   const list = usePickList(autocompleteModalObj.data ?? [], title, searchDeps);
   const showClear = list.query !== '' || list.isSearching;
 

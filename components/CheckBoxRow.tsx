@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { appState } from '../app/appState';
 import { MaterialIcons } from '../platform/glyphSets';
+import { useTheme } from '../state/theme';
 import { AppText } from './AppText';
 import { TextStyles } from './typography';
 
@@ -18,7 +18,7 @@ const UNTICKED = '#474949';
 
 /** A tick box with its text; the whole row toggles it. */
 export function CheckBoxRow({ label, checked, onToggle, testID = 'check-box' }: CheckBoxRowProps) {
-  const theme = appState.themesData;
+  const theme = useTheme();
   return (
     <Pressable
       onPress={onToggle}

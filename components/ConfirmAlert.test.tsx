@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal } from 'react-native';
 
-import { appState, resetAppState } from '../app/appState';
-import { lightTheme } from '../app/themes';
+import { appState, resetAppState } from '../state/appState';
+import { lightTheme } from '../state/themes';
 import { ConfirmAlert, type ConfirmAlertProps } from './ConfirmAlert';
 
 afterEach(resetAppState);
@@ -52,7 +52,7 @@ test('a touch outside and the back key leave the question open', () => {
 });
 
 test('keeps its dark look in the light theme', () => {
-  appState.themesData = lightTheme;
+  appState.theme.set({ themesData: lightTheme });
   ask();
   expect(screen.getByTestId('confirm-alert-box')).toHaveStyle({ backgroundColor: '#1D1F1F' });
   expect(screen.getByTestId('confirm-alert-title')).toHaveStyle({ color: '#fff' });

@@ -1,10 +1,10 @@
 import React from 'react';
 
+import type { ConfirmAnswer } from '../state/records';
 import { CONFIRM_ALERT_COLOURS } from './alertColours';
 import { AlertDialog } from './AlertDialog';
 
-/** "1" cancel pressed, "2" confirm pressed, "3" closed by the platform without a button. */
-export type ConfirmAnswer = '1' | '2' | '3';
+export type { ConfirmAnswer };
 
 export interface ConfirmAlertProps {
   alertTitle: string;

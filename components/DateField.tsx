@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { appState } from '../app/appState';
+import { useTheme } from '../state/theme';
 import { AppText } from './AppText';
 import { DatePicker } from './DatePicker';
 import { CalendarIcon } from './glyphs/CalendarIcon';
@@ -33,7 +33,7 @@ export function DateField({
   style,
   testID = 'date-field',
 }: DateFieldProps) {
-  const theme = appState.themesData;
+  const theme = useTheme();
   const [open, setOpen] = useState(false);
   const empty = text === '';
   return (

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { appState, resetAppState } from '../app/appState';
+import { appState, resetAppState } from '../state/appState';
 import { DatePicker, type DatePickerProps } from './DatePicker';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -66,8 +66,10 @@ describe('DatePicker', () => {
     [true, 'datePickerDarkBg', 'datePickerDarkHBg'],
     [false, 'datePickerLightBg', 'datePickerLightHBg'],
   ] as const)('dark mode %s paints the body %s and the head %s', (dark, bodyKey, headKey) => {
-    appState.isDarkModeG = dark;
-    appState.themesData = { ...appState.themesData, [bodyKey]: '#ABCDEF', [headKey]: '#123456' };
+    appState.theme.set({
+      isDarkModeG: dark,
+      themesData: { ...appState.theme.get().themesData, [bodyKey]: '#ABCDEF', [headKey]: '#123456' },
+    });
     draw();
     expect(screen.getByTestId('date-picker')).toHaveStyle({ backgroundColor: '#ABCDEF' });
     expect(screen.getByTestId('date-picker-head')).toHaveStyle({ backgroundColor: '#123456' });

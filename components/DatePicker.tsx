@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { appState } from '../app/appState';
 import { MaterialIcons } from '../platform/glyphSets';
 import { dateTimeFormatter } from '../services/formatters';
+import { useTheme, useThemeValues } from '../state/theme';
 import { AppText } from './AppText';
-import { clampDay, monthGrid, monthReachable, shiftMonth, type Bounds } from './calendarGrid';
+import { type Bounds, clampDay, monthGrid, monthReachable, shiftMonth } from './calendarGrid';
 import { FontFamily } from './typography';
 
 export interface DatePickerProps {
@@ -49,8 +49,9 @@ function CalendarDialog({
   isDarkMode,
   testID = 'date-picker',
 }: DatePickerProps) {
-  const theme = appState.themesData;
-  const dark = isDarkMode ?? appState.isDarkModeG;
+  const theme = useTheme();
+  const systemDark = useThemeValues((values) => values.isDarkModeG);
+  const dark = isDarkMode ?? systemDark;
   const bounds: Bounds = { min: minimumDate, max: maximumDate };
   const [chosen, setChosen] = useState(() => clampDay(date ?? new Date(), bounds));
   const [page, setPage] = useState(() => ({ year: chosen.getFullYear(), month: chosen.getMonth() }));

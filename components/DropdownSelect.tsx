@@ -3,14 +3,14 @@ import {
   Modal,
   Pressable,
   ScrollView,
+  type StyleProp,
   StyleSheet,
   useWindowDimensions,
   View,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { appState } from '../app/appState';
+import { useTheme } from '../state/theme';
 import { AppText } from './AppText';
 import { FontFamily } from './typography';
 
@@ -49,7 +49,7 @@ export function DropdownSelect({
   style,
   testID = 'dropdown',
 }: DropdownSelectProps) {
-  const theme = appState.themesData;
+  const theme = useTheme();
   const { width } = useWindowDimensions();
   const button = useRef<View>(null);
   const [chosen, setChosen] = useState(() => rowData.findIndex((o) => o.name === defaultValue.trim()));

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { appState, resetAppState } from '../app/appState';
 import { MasterDataService } from '../services/MasterDataService';
+import { appState, resetAppState } from '../state/appState';
 import { FilterModal, type FilterModalProps } from './FilterModal';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -67,7 +67,7 @@ describe('bill-list use', () => {
   it('opens with today as the to-date, written app-wide, and a to-date field that waits for a from-date', async () => {
     const calls = open(BILL_LIST);
     await settle();
-    expect(appState.toDateFilter).toBe('2024-05-20');
+    expect(appState.documentFilters.get().toDateFilter).toBe('2024-05-20');
     expect(text('title-bar-title')).toHaveTextContent('Advance Search');
     expect(text('filter-to')).toHaveTextContent('May 20, 2024');
     expect(text('filter-to')).toBeDisabled();
@@ -99,7 +99,7 @@ describe('bill-list use', () => {
   });
 
   it('tags re-filter the host at once; removing the last with a Doc# also reloads', async () => {
-    appState.defaultOrderList = [{ DOCUMENT_ID: 5 }];
+    appState.documentFilters.set({ defaultOrderList: [{ DOCUMENT_ID: 5 }] });
     const calls = open(BILL_LIST);
     await settle();
     fireEvent.changeText(text('filter-tags-text'), 'app');
@@ -130,7 +130,7 @@ describe('bill-list use', () => {
   });
 
   it('restores the earlier from-date, texts and tags on reopening, without counting a change', async () => {
-    Object.assign(appState, {
+    appState.documentFilters.set({
       fromDateFilter: '2024-05-03',
       fromDateFilterText: '03 May, 2024',
       doc_Value: '12',
@@ -169,19 +169,24 @@ describe('aging uses', () => {
     });
     fireEvent.press(screen.getByText('Bolt-EUR'));
     expect(text('filter-person')).toHaveTextContent('Bolt - EUR');
-    expect([appState.selectedVendorNameG, appState.selectedVendorIdG]).toEqual(['Bolt - EUR', 32]);
+    expect([
+      appState.agingSelection.get().selectedVendorNameG,
+      appState.agingSelection.get().selectedVendorIdG,
+    ]).toEqual(['Bolt - EUR', 32]);
     fireEvent.press(text('filter-all'));
     pickDay('filter-to', '2024-05-01');
     fireEvent.press(text('filter-apply'));
-    expect(appState.allVendorG).toBe(false);
+    expect(appState.agingSelection.get().allVendorG).toBe(false);
     expect(calls).toEqual([['closeFilterModal'], ['getVendorAgingList', '2024-05-01', 32]]);
   });
 
   it('customer: offers the start-up copy when its own list fails; Clear then Apply asks for "" and ALL', async () => {
     getCustomerList.mockRejectedValue({ title: 'Error!', customMsg: 'down' });
-    appState.customerListData = [
-      { CUSTOMER_ID: 1, CUSTOMER_NAME: 'Dana', PHONE: '555', CURRENCY: 'EUR', PERSON_ID: 41 },
-    ];
+    appState.referenceData.set({
+      customerListData: [
+        { CUSTOMER_ID: 1, CUSTOMER_NAME: 'Dana', PHONE: '555', CURRENCY: 'EUR', PERSON_ID: 41 },
+      ],
+    });
     const calls = open(agingProps('customer_aging'));
     await settle();
     expect(screen.getByText('All Customer')).toBeTruthy();
@@ -192,7 +197,10 @@ describe('aging uses', () => {
     fireEvent.press(screen.getByText('Dana - 555 - (EUR)'));
     expect(text('filter-person')).toHaveTextContent('Dana - 555 - (EUR)');
     fireEvent.press(text('filter-person-button'));
-    expect([appState.selectedVendorNameG, appState.selectedVendorIdG]).toEqual(['', null]);
+    expect([
+      appState.agingSelection.get().selectedVendorNameG,
+      appState.agingSelection.get().selectedVendorIdG,
+    ]).toEqual(['', null]);
     fireEvent.press(text('filter-reset'));
     expect(text('filter-to')).toHaveTextContent('To');
     fireEvent.press(text('filter-apply'));

@@ -1,13 +1,15 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StatusBar, StyleSheet, View, type StatusBarStyle } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Modal, Pressable, ScrollView, StatusBar, type StatusBarStyle, StyleSheet, View } from 'react-native';
 
-import { appState } from '../app/appState';
+import { SafeAreaView } from '../platform/safeArea';
 import { MasterDataService } from '../services/MasterDataService';
 import { firstPerCustomer } from '../services/referenceRecords';
+import { appState } from '../state/appState';
+import { filterValuesOf } from '../state/filterValues';
+import { useTheme } from '../state/theme';
 import { AppText } from './AppText';
-import { AutocompleteModal } from './AutocompleteModal';
 import type { PickRow } from './autocompleteFilter';
+import { AutocompleteModal } from './AutocompleteModal';
 import { parseDayKey } from './calendarGrid';
 import { CheckBoxRow } from './CheckBoxRow';
 import { DateField } from './DateField';
@@ -18,15 +20,15 @@ import {
   clearPerson,
   clearText,
   editText,
+  type FilterForm,
+  type FilterHost,
+  type FilterUse,
   openForm,
   pickFromDate,
   pickPerson,
   pickToDate,
   removeTag,
   toggleAll,
-  type FilterForm,
-  type FilterHost,
-  type FilterUse,
 } from './filterRules';
 import { FilterTextField } from './FilterTextField';
 import { HeaderKit } from './HeaderKit';
@@ -46,14 +48,19 @@ export interface FilterModalProps extends FilterHost {
   hasTag?: boolean;
 }
 
+/** The app-wide filter values every opening of the form writes. */
+const values = filterValuesOf(appState);
+
 /** The persons offered to the picker: a stored list first, the start-up copy when that fails. */
 function loadPersons(use: FilterUse): Promise<PickRow[]> {
   if (use === 'vendor_aging') {
-    return MasterDataService.getVendorList().catch(() => appState.vendorListData) as Promise<PickRow[]>;
+    return MasterDataService.getVendorList().catch(
+      () => appState.referenceData.get().vendorListData,
+    ) as Promise<PickRow[]>;
   }
   return MasterDataService.getCustomerList()
     .then((rows) => firstPerCustomer(rows))
-    .catch(() => appState.customerListData) as Promise<PickRow[]>;
+    .catch(() => appState.referenceData.get().customerListData) as Promise<PickRow[]>;
 }
 
 /**
@@ -72,8 +79,8 @@ export function FilterModal(props: FilterModalProps) {
     hasTag,
     closeFilterModal,
   } = props;
-  const theme = appState.themesData;
-  const [form, setForm] = useState<FilterForm>(() => openForm(appState, new Date()));
+  const theme = useTheme();
+  const [form, setForm] = useState<FilterForm>(() => openForm(values, new Date()));
   const latest = useRef(form);
   const [persons, setPersons] = useState<PickRow[]>([]);
   const [showModal, setShowModal] = useState(false);
@@ -116,7 +123,7 @@ export function FilterModal(props: FilterModalProps) {
                 text={form.fromText}
                 value={parseDayKey(form.fromDate)}
                 maximumDate={today}
-                onPick={(day) => change((f) => pickFromDate(f, appState, day, new Date()))}
+                onPick={(day) => change((f) => pickFromDate(f, values, day, new Date()))}
                 style={styles.dateField}
                 testID="filter-from"
               />
@@ -128,7 +135,7 @@ export function FilterModal(props: FilterModalProps) {
               minimumDate={parseDayKey(form.toMinDate)}
               maximumDate={today}
               disabled={name === 'bill_list' && form.fromDate === ''}
-              onPick={(day) => change((f) => pickToDate(f, appState, day))}
+              onPick={(day) => change((f) => pickToDate(f, values, day))}
               style={styles.dateField}
               testID="filter-to"
             />
@@ -139,8 +146,8 @@ export function FilterModal(props: FilterModalProps) {
                 placeholder="Doc#"
                 value={form.docValue}
                 textColor={theme.TextColor1}
-                onChangeText={(text) => change((f) => editText(f, appState, 'doc', text))}
-                onClear={() => change((f) => clearText(f, appState, 'doc'))}
+                onChangeText={(text) => change((f) => editText(f, values, 'doc', text))}
+                onClear={() => change((f) => clearText(f, values, 'doc'))}
                 testID="filter-doc"
               />
             </View>
@@ -151,8 +158,8 @@ export function FilterModal(props: FilterModalProps) {
                 placeholder="Filter"
                 value={form.filterValue}
                 textColor={theme.TextColor2}
-                onChangeText={(text) => change((f) => editText(f, appState, 'filter', text))}
-                onClear={() => change((f) => clearText(f, appState, 'filter'))}
+                onChangeText={(text) => change((f) => editText(f, values, 'filter', text))}
+                onClear={() => change((f) => clearText(f, values, 'filter'))}
                 testID="filter-text"
               />
             </View>
@@ -162,8 +169,8 @@ export function FilterModal(props: FilterModalProps) {
               <TagInput
                 suggestions={form.docData}
                 tagsSelected={form.docSelected}
-                handleAddition={(tag) => change((f) => addTag(f, appState, tag, props))}
-                handleDelete={(index) => change((f) => removeTag(f, appState, index, props))}
+                handleAddition={(tag) => change((f) => addTag(f, values, tag, props))}
+                handleDelete={(index) => change((f) => removeTag(f, values, index, props))}
                 placeholder="+Doc.Status"
                 dropDownColor={theme.autoCompleteTextColor}
                 closeIconColor={theme.TextColor2}
@@ -187,7 +194,7 @@ export function FilterModal(props: FilterModalProps) {
                 hasClose
                 type=""
                 openAutocompleteModal={() => setShowModal(true)}
-                clearVendor={() => change((f) => clearPerson(f, appState))}
+                clearVendor={() => change((f) => clearPerson(f, values))}
                 testID="filter-person"
               />
               <CheckBoxRow
@@ -201,7 +208,7 @@ export function FilterModal(props: FilterModalProps) {
         </ScrollView>
         <View style={styles.footer}>
           <Pressable
-            onPress={() => change((f) => clearForm(f, appState))}
+            onPress={() => change((f) => clearForm(f, values))}
             style={[styles.footerButton, { backgroundColor: theme.TwoBtnColor1 }]}
             accessibilityRole="button"
             testID="filter-reset"
@@ -209,7 +216,7 @@ export function FilterModal(props: FilterModalProps) {
             <AppText style={[styles.footerText, { color: theme.TextColor2 }]}>{resetTitle}</AppText>
           </Pressable>
           <Pressable
-            onPress={() => change((f) => applyForm(f, appState, name, props))}
+            onPress={() => change((f) => applyForm(f, values, name, props))}
             style={[styles.footerButton, { backgroundColor: theme.TwoBtnColor2 }]}
             accessibilityRole="button"
             testID="filter-apply"
@@ -225,7 +232,7 @@ export function FilterModal(props: FilterModalProps) {
             title={`Select ${personTitle}`}
             closeAutocompleteModal={() => setShowModal(false)}
             rowSelected={(_title, row) => {
-              change((f) => pickPerson(f, appState, name, row));
+              change((f) => pickPerson(f, values, name, row));
               setShowModal(false);
             }}
           />

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { appState } from '../app/appState';
+import { useTheme } from '../state/theme';
 import { SmallCloseIcon } from './glyphs/SmallCloseIcon';
 import { SmallSearchIcon } from './glyphs/SmallSearchIcon';
 import { FontFamily } from './typography';
@@ -26,7 +26,7 @@ export function FilterTextField({
   onClear,
   testID,
 }: FilterTextFieldProps) {
-  const theme = appState.themesData;
+  const theme = useTheme();
   const isEmpty = value.trim() === '';
   return (
     <View style={[styles.field, { backgroundColor: theme.inputBg, borderColor: theme.BorderColor2 }]}>

@@ -1,11 +1,10 @@
-import { DrawerActions } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { appState, resetAppState } from '../app/appState';
-import { darkTheme, lightTheme } from '../app/themes';
+import { appState, resetAppState } from '../state/appState';
+import { darkTheme, lightTheme } from '../state/themes';
 import { AppText } from './AppText';
 import { HeaderKit } from './HeaderKit';
 import { BackArrowIcon } from './icons/BackArrowIcon';
@@ -14,7 +13,7 @@ import { MenuIcon } from './icons/MenuIcon';
 afterEach(resetAppState);
 
 function fakeNavigation() {
-  return { goBack: jest.fn(), dispatch: jest.fn() };
+  return { goBack: jest.fn(), toggleDrawer: jest.fn() };
 }
 
 /** Every colour an icon paints with, from the drawing's own shapes. */
@@ -59,14 +58,14 @@ describe('title bars', () => {
     }
     expect(navigation.goBack).toHaveBeenCalledTimes(2);
     expect(closeAction).toHaveBeenCalledTimes(2);
-    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(navigation.toggleDrawer).not.toHaveBeenCalled();
   });
 
   test('the toggle header always has the menu button, which toggles the drawer', () => {
     const navigation = fakeNavigation();
     render(HeaderKit.getToggleHeader('Dashboard', navigation));
     fireEvent.press(screen.getByTestId('title-bar-menu'));
-    expect(navigation.dispatch).toHaveBeenCalledWith(DrawerActions.toggleDrawer());
+    expect(navigation.toggleDrawer).toHaveBeenCalledTimes(1);
     expect(screen.UNSAFE_getByType(MenuIcon)).toBeTruthy();
   });
 
@@ -91,7 +90,7 @@ describe('title bars', () => {
     expect(screen.getByTestId('title-bar')).toHaveStyle({ backgroundColor: darkTheme.HeaderBgColor });
     first.unmount();
 
-    appState.themesData = lightTheme;
+    appState.theme.set({ themesData: lightTheme });
     const second = render(HeaderKit.getToggleHeader('Reports', navigation));
     expect(screen.getByTestId('title-bar')).toHaveStyle({ backgroundColor: lightTheme.HeaderBgColor });
     expect(screen.getByTestId('title-bar-title')).toHaveStyle({ color: lightTheme.TextColor2 });
@@ -116,7 +115,7 @@ describe('shared icons', () => {
 
   test.each(themed)('%s is drawn in the IconColor1 in force at each draw', (_name, draw) => {
     expect(paints(draw())).toEqual([darkTheme.IconColor1]);
-    appState.themesData = lightTheme;
+    appState.theme.set({ themesData: lightTheme });
     expect(paints(draw())).toEqual([lightTheme.IconColor1]);
   });
 
@@ -127,7 +126,7 @@ describe('shared icons', () => {
     ['CustomerAging', HeaderKit.CustomerAging, ['#2ebede', '#1d1f1f']],
   ])('%s keeps its own colours in both themes', (_name, draw, colours) => {
     expect(paints(draw()).sort()).toEqual([...colours].sort());
-    appState.themesData = lightTheme;
+    appState.theme.set({ themesData: lightTheme });
     expect(paints(draw()).sort()).toEqual([...colours].sort());
   });
 

@@ -1,7 +1,6 @@
-import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { type ReactNode } from 'react';
 
-import { appState } from '../app/appState';
+import { useTheme } from '../state/theme';
 import { AgingIcon } from './icons/AgingIcon';
 import { BackArrowIcon } from './icons/BackArrowIcon';
 import { BillIcon } from './icons/BillIcon';
@@ -10,58 +9,77 @@ import { CrossIcon } from './icons/CrossIcon';
 import { PencilIcon } from './icons/PencilIcon';
 import { TitleBar } from './TitleBar';
 
-/** What the bars need of a screen's navigation: going back and reaching the drawer. */
-export type HeaderNavigation = Pick<NavigationProp<ParamListBase>, 'goBack' | 'dispatch'>;
+/**
+ * What the bars need of a screen's navigation: going back and reaching the drawer. A screen
+ * inside the drawer holds the drawer's helpers whatever stack lies between.
+ */
+export interface HeaderNavigation {
+  goBack(): void;
+  toggleDrawer(): void;
+}
 
 const doNothing = () => undefined;
 
-// Colours are read at each call, so the next redraw after a theme switch shows the new ones.
-function bar(
-  title: string,
-  back: boolean,
-  onBack: () => void,
-  options: { transparent?: boolean; cells?: boolean; right?: ReactNode } = {},
-) {
-  const theme = appState.themesData;
+interface BarProps {
+  title: string;
+  back: boolean;
+  onBack: () => void;
+  transparent?: boolean;
+  cells?: boolean;
+  right?: ReactNode;
+}
+
+/** A title bar in the theme's colours; redraws when the theme changes. */
+function ThemedBar({ title, back, onBack, transparent, cells, right }: BarProps) {
+  const theme = useTheme();
   return (
     <TitleBar
       title={title}
       button={back ? 'back' : 'none'}
       onButtonPress={back ? onBack : doNothing}
-      backgroundColor={options.transparent ? undefined : theme.HeaderBgColor}
+      backgroundColor={transparent ? undefined : theme.HeaderBgColor}
       titleColor={theme.TextColor2}
-      cells={options.cells}
-      right={options.right}
+      cells={cells}
+      right={right}
+    />
+  );
+}
+
+function MenuBar({
+  title,
+  navigation,
+}: {
+  title: string;
+  navigation: Pick<HeaderNavigation, 'toggleDrawer'>;
+}) {
+  const theme = useTheme();
+  return (
+    <TitleBar
+      title={title}
+      button="menu"
+      onButtonPress={() => navigation.toggleDrawer()}
+      backgroundColor={theme.HeaderBgColor}
+      titleColor={theme.TextColor2}
     />
   );
 }
 
 /** Title bars and shared icons; every call builds a new element. */
 export const HeaderKit = {
-  getToggleHeader(title: string, navigation: HeaderNavigation) {
-    const theme = appState.themesData;
-    return (
-      <TitleBar
-        title={title}
-        button="menu"
-        // Dispatched rather than called, so it reaches the drawer from any nested stack.
-        onButtonPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
-        backgroundColor={theme.HeaderBgColor}
-        titleColor={theme.TextColor2}
-      />
-    );
+  getToggleHeader(title: string, navigation: Pick<HeaderNavigation, 'toggleDrawer'>) {
+    return <MenuBar title={title} navigation={navigation} />;
   },
-  getHeaderTitleOnly(back: boolean, title: string, navigation: HeaderNavigation) {
-    return bar(title, back, () => navigation.goBack());
+  getHeaderTitleOnly(back: boolean, title: string, navigation: Pick<HeaderNavigation, 'goBack'>) {
+    return <ThemedBar title={title} back={back} onBack={() => navigation.goBack()} />;
   },
   getHeaderTitleOnlyForModal(back: boolean, title: string, close: () => void) {
-    return bar(title, back, close);
+    return <ThemedBar title={title} back={back} onBack={close} />;
   },
   getHeaderTransparent(back: boolean, title: string, close: () => void) {
-    return bar(title, back, close, { transparent: true });
+    return <ThemedBar title={title} back={back} onBack={close} transparent />;
   },
-  getHeader(back: boolean, title: string, right: ReactNode, navigation: HeaderNavigation) {
-    return bar(title, back, () => navigation.goBack(), { cells: true, right });
+  getHeader(back: boolean, title: string, right: ReactNode, navigation: Pick<HeaderNavigation, 'goBack'>) {
+    return <ThemedBar title={title} back={back} onBack={() => navigation.goBack()} cells right={right} />;
   },
 
   ARROW_RIGHT: () => <ChevronRightIcon />,

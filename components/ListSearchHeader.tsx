@@ -1,8 +1,9 @@
-import React, { useRef, useState, type ReactNode } from 'react';
+import React, { type ReactNode, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { appState } from '../app/appState';
 import { FontAwesome } from '../platform/glyphSets';
+import { appState } from '../state/appState';
+import { useTheme } from '../state/theme';
 import { AppText } from './AppText';
 import type { OrderSummary } from './filterRules';
 import { AddIcon } from './glyphs/AddIcon';
@@ -62,7 +63,7 @@ function HeaderButton({
  */
 export function ListSearchHeader(props: ListSearchHeaderProps) {
   const { title, hasBack, hasMenu, hasSearch, hasRefresh, hasAdd, hasFilter } = props;
-  const theme = appState.themesData;
+  const theme = useTheme();
   const [barShown, setBarShown] = useState(false);
   const [barText, setBarText] = useState('');
   // The last query reported to the host; only an event handler or a host redraw changes it.
@@ -73,8 +74,8 @@ export function ListSearchHeader(props: ListSearchHeaderProps) {
   // draw: the quick search closes and forgets its query without asking the host to restore rows.
   if (drawnWith !== props) {
     setDrawnWith(props);
-    if (appState.resetSearchText) {
-      appState.resetSearchText = false;
+    if (appState.documentFilters.get().resetSearchText) {
+      appState.documentFilters.set({ resetSearchText: false });
       searchValue.current = '';
       setBarShown(false);
       setBarText('');
@@ -97,7 +98,7 @@ export function ListSearchHeader(props: ListSearchHeaderProps) {
   };
 
   const refresh = () => {
-    const s = appState;
+    const s = appState.documentFilters.get();
     props.orderSummary?.(
       s.selectedDocArr,
       s.selectedLogArr,

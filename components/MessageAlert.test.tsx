@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal } from 'react-native';
 
-import { appState, resetAppState } from '../app/appState';
-import { lightTheme } from '../app/themes';
+import { appState, resetAppState } from '../state/appState';
+import { lightTheme } from '../state/themes';
 import { MessageAlert } from './MessageAlert';
 
 afterEach(resetAppState);
@@ -30,12 +30,11 @@ describe('MessageAlert colours', () => {
     expect(screen.getByTestId('message-alert-ok')).toHaveStyle({ backgroundColor: buttonColour });
   });
 
-  test('box and message follow the theme in force when drawn', () => {
-    const { rerender, hide } = show('Error!');
+  test('box and message follow a theme switch while shown', () => {
+    show('Error!');
     expect(screen.getByTestId('message-alert-message')).toHaveStyle({ color: '#FFFFFF' });
 
-    appState.themesData = lightTheme;
-    rerender(<MessageAlert alertTitle="Error!" alertMsg="Saved" hideAwesomeAlertSB={hide} />);
+    act(() => appState.theme.set({ themesData: lightTheme }));
     expect(screen.getByTestId('message-alert-message')).toHaveStyle({ color: lightTheme.TextColor2 });
     expect(screen.getByTestId('message-alert-box')).toHaveStyle({ backgroundColor: lightTheme.BodyBgColor });
   });

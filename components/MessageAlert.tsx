@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { appState } from '../app/appState';
+import { useTheme } from '../state/theme';
 import { messageAlertColours } from './alertColours';
 import { AlertDialog } from './AlertDialog';
 
@@ -13,7 +13,7 @@ export interface MessageAlertProps {
 
 /** A message with one "Ok"; shown for as long as the caller mounts it. */
 export function MessageAlert({ alertTitle, alertMsg, hideAwesomeAlertSB }: MessageAlertProps) {
-  const theme = appState.themesData;
+  const theme = useTheme();
   const colours = messageAlertColours(alertTitle);
   return (
     <AlertDialog

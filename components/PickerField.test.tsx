@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { appState, resetAppState } from '../app/appState';
-import { lightTheme } from '../app/themes';
+import { appState, resetAppState } from '../state/appState';
+import { lightTheme } from '../state/themes';
 import { PickerField } from './PickerField';
 
 beforeEach(resetAppState);
@@ -67,12 +67,11 @@ describe('PickerField', () => {
     expect(clear).not.toHaveBeenCalled();
   });
 
-  it('shows the label and value in the colours of the theme in use at each draw', () => {
+  it('redraws the label and value in a newly chosen theme', () => {
     const props = { labelTitle: 'Vendor', value: 'Acme - USD', openAutocompleteModal: jest.fn() };
-    const { rerender } = render(<PickerField {...props} />);
-    expect(screen.getByText('Vendor')).toHaveStyle({ color: appState.themesData.TextColor1 });
-    appState.themesData = lightTheme;
-    rerender(<PickerField {...props} />);
+    render(<PickerField {...props} />);
+    expect(screen.getByText('Vendor')).toHaveStyle({ color: appState.theme.get().themesData.TextColor1 });
+    act(() => appState.theme.set({ themesData: lightTheme }));
     expect(screen.getByText('Acme - USD')).toHaveStyle({ color: lightTheme.TextColor2 });
     expect(screen.getByTestId('picker-field')).toHaveStyle({ backgroundColor: lightTheme.inputBg });
   });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { appState } from '../app/appState';
+import { useTheme } from '../state/theme';
 import { AppText } from './AppText';
 import { HeaderKit } from './HeaderKit';
 import { TextStyles } from './typography';
@@ -33,7 +33,7 @@ export function PickerField({
   clearVendor,
   testID = 'picker-field',
 }: PickerFieldProps) {
-  const theme = appState.themesData;
+  const theme = useTheme();
   const caption = value ?? '';
   const clears = Boolean(hasClose) && caption.trim() !== '';
   return (

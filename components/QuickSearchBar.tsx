@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { appState } from '../app/appState';
 import { MaterialIcons } from '../platform/glyphSets';
+import { useTheme } from '../state/theme';
 import { FontFamily } from './typography';
 
 export interface QuickSearchBarProps {
@@ -17,7 +17,7 @@ const CONTROL_HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
 /** The search bar that lies over a list header while a quick search is open. */
 export function QuickSearchBar({ text, onQuery, onHide }: QuickSearchBarProps) {
-  const theme = appState.themesData;
+  const theme = useTheme();
   return (
     <View style={[styles.bar, { backgroundColor: theme.BodyBgColor }]} testID="quick-search-bar">
       <Pressable

@@ -1,4 +1,4 @@
-import { copyRows, filterRows, rowLabel, type PickRow } from './autocompleteFilter';
+import { copyRows, filterRows, type PickRow, rowLabel } from './autocompleteFilter';
 
 const rows: PickRow[] = [
   { NAME: '  Acme Supplies ', CURRENCY: 'USD', PERSON_ID: 7 },

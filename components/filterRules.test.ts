@@ -1,4 +1,6 @@
-import { createAppState, type AppState, type FilterTag } from '../app/appState';
+import { createAppState } from '../state/appState';
+import { type FilterValues, filterValuesOf } from '../state/filterValues';
+import type { FilterTag } from '../state/records';
 import {
   addTag,
   agingPersons,
@@ -7,13 +9,13 @@ import {
   clearPerson,
   clearText,
   editText,
+  type FilterHost,
   openForm,
   pickFromDate,
   pickPerson,
   pickToDate,
   removeTag,
   toggleAll,
-  type FilterHost,
 } from './filterRules';
 
 const NOW = new Date(2024, 4, 20, 9, 15, 0); // 20 May 2024
@@ -36,17 +38,17 @@ function host() {
   return { h, calls };
 }
 
-let state: AppState;
+let state: FilterValues;
 beforeEach(() => {
-  state = createAppState();
+  state = filterValuesOf(createAppState());
 });
 
 describe('opening the form', () => {
   it('sets the to-date to today at once and starts unchanged, with the three tags offered', () => {
-    state.toDateFilter = '2024-01-31';
+    state.set({ toDateFilter: '2024-01-31' });
     const form = openForm(state, NOW);
-    expect(state.toDateFilter).toBe('2024-05-20');
-    expect(state.toDateFilterText).toBe('2024-05-20T09:15:00');
+    expect(state.get().toDateFilter).toBe('2024-05-20');
+    expect(state.get().toDateFilterText).toBe('2024-05-20T09:15:00');
     expect(form).toMatchObject({
       fromDate: '',
       toDate: '2024-05-20',
@@ -59,7 +61,7 @@ describe('opening the form', () => {
   });
 
   it('restores earlier choices without marking a change', () => {
-    Object.assign(state, {
+    state.set({
       doc_Value: ' 12 ',
       filter_Text: 'rent',
       fromDateFilter: '2024-05-02',
@@ -100,7 +102,7 @@ describe('dates', () => {
     });
     expect(form.toDate).toBe('2024-05-20');
     expect(form.fieldChanged).toBe(true);
-    expect([state.fromDateFilter, state.fromDateFilterText, state.toDateFilter]).toEqual([
+    expect([state.get().fromDateFilter, state.get().fromDateFilterText, state.get().toDateFilter]).toEqual([
       '2024-05-03',
       '03 May, 2024',
       '2024-05-20',
@@ -112,7 +114,7 @@ describe('dates', () => {
     form = pickFromDate(form, state, new Date(2024, 4, 1), NOW);
     form = pickToDate(form, state, new Date(2024, 4, 5));
     form = pickFromDate(form, state, new Date(2024, 4, 10), NOW);
-    expect([form.fromDate, form.toDate, state.toDateFilter]).toEqual([
+    expect([form.fromDate, form.toDate, state.get().toDateFilter]).toEqual([
       '2024-05-10',
       '2024-05-20',
       '2024-05-20',
@@ -125,7 +127,7 @@ describe('dates', () => {
   it('a to-date pick is written app-wide and never lands before the from-date', () => {
     let form = pickFromDate(openForm(state, NOW), state, new Date(2024, 4, 10), NOW);
     form = pickToDate(form, state, new Date(2024, 4, 12));
-    expect([form.toDate, form.toText, state.toDateFilter, state.toDateFilterText]).toEqual([
+    expect([form.toDate, form.toText, state.get().toDateFilter, state.get().toDateFilterText]).toEqual([
       '2024-05-12',
       'May 12, 2024',
       '2024-05-12',
@@ -139,7 +141,7 @@ describe('Doc# and Filter texts', () => {
   it('keep the text as typed, blanks inside and around it', () => {
     let form = editText(openForm(state, NOW), state, 'doc', ' 10 2 ');
     form = editText(form, state, 'filter', 'office rent');
-    expect([form.docValue, state.doc_Value, form.filterValue, state.filter_Text]).toEqual([
+    expect([form.docValue, state.get().doc_Value, form.filterValue, state.get().filter_Text]).toEqual([
       ' 10 2 ',
       ' 10 2 ',
       'office rent',
@@ -150,7 +152,7 @@ describe('Doc# and Filter texts', () => {
   it('a clear press empties the text and counts as a change, even on an empty field', () => {
     const form = clearText(openForm(state, NOW), state, 'filter');
     expect(form.fieldChanged).toBe(true);
-    expect(state.filter_Text).toBe('');
+    expect(state.get().filter_Text).toBe('');
   });
 });
 
@@ -160,8 +162,8 @@ describe('tags', () => {
     let form = addTag(openForm(state, NOW), state, { name: 'Closed' }, h);
     form = addTag(form, state, { name: 'Saved' }, h);
     expect(names(form.docSelected)).toEqual(['Closed', 'Saved']);
-    expect(names(state.selectedDocArr)).toEqual(['Closed', 'Saved']);
-    expect(names(state.remainingDocArr)).toEqual(['Approved']);
+    expect(names(state.get().selectedDocArr)).toEqual(['Closed', 'Saved']);
+    expect(names(state.get().remainingDocArr)).toEqual(['Approved']);
     expect(calls).toEqual([
       ['tagFilters', tags('Closed'), [], []],
       ['tagFilters', tags('Closed', 'Saved'), [], []],
@@ -176,7 +178,7 @@ describe('tags', () => {
     calls.length = 0;
     form = removeTag(form, state, 1, h);
     expect(names(form.docData)).toEqual(['Saved', 'Closed']);
-    expect(names(state.remainingDocArr)).toEqual(['Saved', 'Closed']);
+    expect(names(state.get().remainingDocArr)).toEqual(['Saved', 'Closed']);
     expect(calls).toEqual([['tagFilters', tags('Approved'), [], []]]);
   });
 
@@ -186,7 +188,7 @@ describe('tags', () => {
     ['a Doc# also reloads', '77', '', ['resetTagFilter', 'orderSummary']],
     ['a Filter text also reloads', '', 'rent', ['resetTagFilter', 'orderSummary']],
   ])('removing the last tag: %s', (_case, doc, filter, expected) => {
-    state.defaultOrderList = [{ DOCUMENT_ID: 1 }];
+    state.set({ defaultOrderList: [{ DOCUMENT_ID: 1 }] });
     const { h, calls } = host();
     let form = editText(editText(openForm(state, NOW), state, 'doc', doc), state, 'filter', filter);
     form = addTag(form, state, { name: 'Saved' }, h);
@@ -209,7 +211,7 @@ describe('persons', () => {
     ],
   ])('a %s pick keeps its caption and PERSON_ID app-wide without marking a change', (use, row, caption) => {
     const form = pickPerson(openForm(state, NOW), state, use, row);
-    expect([form.selectedVendor, state.selectedVendorNameG, state.selectedVendorIdG]).toEqual([
+    expect([form.selectedVendor, state.get().selectedVendorNameG, state.get().selectedVendorIdG]).toEqual([
       caption,
       caption,
       row.PERSON_ID,
@@ -219,8 +221,8 @@ describe('persons', () => {
     expect([
       cleared.selectedVendor,
       cleared.selectedVendorID,
-      state.selectedVendorNameG,
-      state.selectedVendorIdG,
+      state.get().selectedVendorNameG,
+      state.get().selectedVendorIdG,
     ]).toEqual(['', null, '', null]);
   });
 
@@ -237,7 +239,7 @@ describe('persons', () => {
 
 describe('Clear', () => {
   it('empties every filter value and the kept rows, keeps the form open and counts as a change', () => {
-    Object.assign(state, {
+    state.set({
       doc_Value: '1',
       filter_Text: 'x',
       fromDateFilter: '2024-05-01',
@@ -257,7 +259,7 @@ describe('Clear', () => {
     const { h, calls } = host();
     const form = clearForm(openForm(state, NOW), state);
     expect(calls).toEqual([]);
-    expect(state).toMatchObject({
+    expect(state.get()).toMatchObject({
       doc_Value: '',
       filter_Text: '',
       fromDateFilter: '',
@@ -319,13 +321,13 @@ describe('Apply', () => {
     form = toggleAll(form);
     form = pickToDate(form, state, new Date(2024, 4, 1));
     applyForm(form, state, 'vendor_aging', h);
-    expect(state.allVendorG).toBe(false);
+    expect(state.get().allVendorG).toBe(false);
     expect(calls).toEqual([['closeFilterModal'], ['getVendorAgingList', '2024-05-01', 3]]);
   });
 
   it('aging: an untouched form reloads as of today even after another to-date was applied', () => {
     const { h, calls } = host();
-    state.toDateFilter = '2024-03-01';
+    state.set({ toDateFilter: '2024-03-01' });
     applyForm(openForm(state, NOW), state, 'customer_aging', h);
     expect(calls).toEqual([['closeFilterModal'], ['getVendorAgingList', '2024-05-20', 'ALL']]);
   });

@@ -3,10 +3,11 @@
  * (written at each edit, not at Apply, so the list header and later reloads see them), and which
  * of the host's operations it calls. The form component only wires these to its controls.
  */
-import type { AppState, FilterTag } from '../app/appState';
-import { customerCaption } from '../services/referenceRecords';
 import { dateTimeFormatter, formatDate } from '../services/formatters';
-import { vendorCaption, type PickRow } from './autocompleteFilter';
+import { customerCaption } from '../services/referenceRecords';
+import type { FilterFields, FilterValues } from '../state/filterValues';
+import type { FilterTag } from '../state/records';
+import { type PickRow, vendorCaption } from './autocompleteFilter';
 import { parseDayKey } from './calendarGrid';
 
 export type FilterUse = 'bill_list' | 'vendor_aging' | 'customer_aging';
@@ -22,29 +23,10 @@ export function offeredTags(): FilterTag[] {
   return DOC_STATUS_NAMES.map((name) => ({ name }));
 }
 
-export type FilterValues = Pick<
-  AppState,
-  | 'doc_Value'
-  | 'filter_Text'
-  | 'fromDateFilter'
-  | 'toDateFilter'
-  | 'fromDateFilterText'
-  | 'toDateFilterText'
-  | 'selectedDocArr'
-  | 'remainingDocArr'
-  | 'selectedLogArr'
-  | 'selectedShipArr'
-  | 'is_delivey_date'
-  | 'resetSearchText'
-  | 'allOrderDataArr'
-  | 'defaultOrderList'
-  | 'allVendorG'
-  | 'selectedVendorIdG'
-  | 'selectedVendorNameG'
->;
+export type { FilterValues };
 
-export type PersonId = AppState['selectedVendorIdG'];
-export type BillRows = AppState['defaultOrderList'];
+export type PersonId = FilterFields['selectedVendorIdG'];
+export type BillRows = FilterFields['defaultOrderList'];
 
 /** One opening of the form. Dates in use are "YYYY-MM-DD" or ""; the texts are what the fields show. */
 export interface FilterForm {
@@ -89,28 +71,28 @@ const shown = (day: Date, pattern: string) => dateTimeFormatter(day, pattern);
 /** The form as it opens: to-date today (written app-wide at once), earlier choices restored unmarked. */
 export function openForm(values: FilterValues, now: Date): FilterForm {
   const today = formatDate(now);
-  values.toDateFilter = today;
-  values.toDateFilterText = stamp(now);
+  values.set({ toDateFilter: today, toDateFilterText: stamp(now) });
+  const stored = values.get();
   let form: FilterForm = {
     fromDate: '',
     toDate: today,
     fromText: '',
     toText: '',
     toMinDate: '',
-    docValue: values.doc_Value,
-    filterValue: values.filter_Text,
+    docValue: stored.doc_Value,
+    filterValue: stored.filter_Text,
     docData: offeredTags(),
     docSelected: [],
-    allVendor: values.allVendorG,
-    selectedVendor: values.selectedVendorNameG,
-    selectedVendorID: values.selectedVendorIdG,
+    allVendor: stored.allVendorG,
+    selectedVendor: stored.selectedVendorNameG,
+    selectedVendorID: stored.selectedVendorIdG,
     fieldChanged: false,
   };
-  const from = parseDayKey(values.fromDateFilter);
+  const from = parseDayKey(stored.fromDateFilter);
   if (from) form = pickFromDate(form, values, from, now, { mark: false });
   form = { ...form, toText: shown(now, TO_DATE_PATTERN) };
-  if (values.selectedDocArr.length > 0) {
-    form = { ...form, docSelected: [...values.selectedDocArr], docData: [...values.remainingDocArr] };
+  if (stored.selectedDocArr.length > 0) {
+    form = { ...form, docSelected: [...stored.selectedDocArr], docData: [...stored.remainingDocArr] };
   }
   return form;
 }
@@ -129,14 +111,12 @@ export function pickFromDate(
 ): FilterForm {
   const fromDate = formatDate(day);
   const fromText = shown(day, FROM_DATE_PATTERN);
-  values.fromDateFilter = fromDate;
-  values.fromDateFilterText = fromText;
+  values.set({ fromDateFilter: fromDate, fromDateFilterText: fromText });
   let toDate = form.toDate;
   if (toDate !== '' && toDate < fromDate) {
     const today = formatDate(now);
     toDate = today >= fromDate ? today : fromDate;
-    values.toDateFilter = toDate;
-    values.toDateFilterText = stamp(now);
+    values.set({ toDateFilter: toDate, toDateFilterText: stamp(now) });
   }
   return {
     ...form,
@@ -155,8 +135,7 @@ export function pickToDate(form: FilterForm, values: FilterValues, day: Date): F
   const taken = earliest && formatDate(day) < form.fromDate ? earliest : day;
   const toDate = formatDate(taken);
   const toText = shown(taken, TO_DATE_PATTERN);
-  values.toDateFilter = toDate;
-  values.toDateFilterText = toText;
+  values.set({ toDateFilter: toDate, toDateFilterText: toText });
   return { ...form, fieldChanged: true, toDate, toText };
 }
 
@@ -165,10 +144,10 @@ export type TextField = 'doc' | 'filter';
 /** Typing keeps the text exactly as typed, blanks included. */
 export function editText(form: FilterForm, values: FilterValues, field: TextField, text: string): FilterForm {
   if (field === 'doc') {
-    values.doc_Value = text;
+    values.set({ doc_Value: text });
     return { ...form, fieldChanged: true, docValue: text };
   }
-  values.filter_Text = text;
+  values.set({ filter_Text: text });
   return { ...form, fieldChanged: true, filterValue: text };
 }
 
@@ -178,8 +157,7 @@ export function clearText(form: FilterForm, values: FilterValues, field: TextFie
 }
 
 function keepTags(values: FilterValues, chosen: FilterTag[], offered: FilterTag[]): void {
-  values.selectedDocArr = [...chosen];
-  values.remainingDocArr = [...offered];
+  values.set({ selectedDocArr: [...chosen], remainingDocArr: [...offered] });
 }
 
 export function addTag(form: FilterForm, values: FilterValues, tag: FilterTag, host: FilterHost): FilterForm {
@@ -209,7 +187,7 @@ export function removeTag(
   if (docSelected.length > 0) {
     host.tagFilters?.([...docSelected], [], []);
   } else {
-    host.resetTagFilter?.(values.defaultOrderList);
+    host.resetTagFilter?.(values.get().defaultOrderList);
     if (!blank(form.docValue) || !blank(form.filterValue)) {
       host.orderSummary?.([], [], [], form.fromDate, form.toDate, form.filterValue, form.docValue);
     }
@@ -221,14 +199,12 @@ export function removeTag(
 export function pickPerson(form: FilterForm, values: FilterValues, use: FilterUse, row: PickRow): FilterForm {
   const caption = use === 'vendor_aging' ? vendorCaption(row) : customerCaption(row);
   const id = (row.PERSON_ID ?? null) as PersonId;
-  values.selectedVendorNameG = caption;
-  values.selectedVendorIdG = id;
+  values.set({ selectedVendorNameG: caption, selectedVendorIdG: id });
   return { ...form, selectedVendor: caption, selectedVendorID: id };
 }
 
 export function clearPerson(form: FilterForm, values: FilterValues): FilterForm {
-  values.selectedVendorNameG = '';
-  values.selectedVendorIdG = null;
+  values.set({ selectedVendorNameG: '', selectedVendorIdG: null });
   return { ...form, selectedVendor: '', selectedVendorID: null };
 }
 
@@ -238,20 +214,22 @@ export function toggleAll(form: FilterForm): FilterForm {
 
 /** Clear empties every filter value and the bill list's kept rows; the form stays open. */
 export function clearForm(form: FilterForm, values: FilterValues): FilterForm {
-  values.allVendorG = true;
-  values.selectedVendorNameG = '';
-  values.selectedVendorIdG = null;
-  values.doc_Value = '';
-  values.filter_Text = '';
-  values.allOrderDataArr = [];
-  values.defaultOrderList = [];
-  values.is_delivey_date = 0;
-  values.resetSearchText = false;
-  values.fromDateFilter = '';
-  values.toDateFilter = '';
-  values.selectedDocArr = [];
-  values.selectedLogArr = [];
-  values.selectedShipArr = [];
+  values.set({
+    allVendorG: true,
+    selectedVendorNameG: '',
+    selectedVendorIdG: null,
+    doc_Value: '',
+    filter_Text: '',
+    allOrderDataArr: [],
+    defaultOrderList: [],
+    is_delivey_date: 0,
+    resetSearchText: false,
+    fromDateFilter: '',
+    toDateFilter: '',
+    selectedDocArr: [],
+    selectedLogArr: [],
+    selectedShipArr: [],
+  });
   return {
     ...form,
     fieldChanged: true,
@@ -285,7 +263,7 @@ export function applyForm(
   host: FilterHost,
 ): FilterForm {
   if (use !== 'bill_list') {
-    values.allVendorG = form.allVendor;
+    values.set({ allVendorG: form.allVendor });
     host.closeFilterModal();
     host.getVendorAgingList?.(form.toDate, agingPersons(form));
     return form;

@@ -1,11 +1,11 @@
 import {
   payerTypes,
   payerTypeSearch,
+  type PersonSearch,
   personSearchRequest,
   runPersonSearch,
-  searchForTitle,
-  type PersonSearch,
   type SearchDeps,
+  searchForTitle,
 } from './searchRequests';
 
 describe('search request bodies', () => {

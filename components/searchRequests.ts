@@ -1,7 +1,8 @@
 /** The person searches the search-and-pick list sends itself, and the payer types that pick them. */
 import type { ErrorRecord } from '../services/errorRecords';
-import { firstPerCustomer, type CustomerRow } from '../services/referenceRecords';
+import { firstPerCustomer } from '../services/referenceRecords';
 import { checkReply, firstSet } from '../services/replyCheck';
+import type { CustomerRow } from '../services/rows/referenceRows';
 import type { ProcedureRequest } from '../services/transport';
 import type { PickRow } from './autocompleteFilter';
 

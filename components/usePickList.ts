@@ -3,10 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { copyRows, filterRows, type PickRow } from './autocompleteFilter';
 import {
   payerTypeSearch,
-  runPersonSearch,
-  searchForTitle,
   type PersonSearch,
+  runPersonSearch,
   type SearchDeps,
+  searchForTitle,
 } from './searchRequests';
 
 export interface PickList {

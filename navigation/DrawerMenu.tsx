@@ -1,4 +1,3 @@
-import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
 import React from 'react';
@@ -8,8 +7,9 @@ import { AppText } from '../components/AppText';
 import { CrossIcon } from '../components/icons/CrossIcon';
 import { StatusBarSpacer } from '../components/StatusBarSpacer';
 import { TextStyles } from '../components/typography';
+import { Feather, MaterialCommunityIcons } from '../platform/glyphSets';
+import { useTheme } from '../state/theme';
 import { DRAWER_ROWS, type DrawerRowIcon } from './drawerRows';
-import { useScreenTheme } from './screenTheme';
 
 function RowIcon({ icon, color }: { icon: DrawerRowIcon; color: string }) {
   return icon.set === 'Feather' ? (
@@ -21,7 +21,7 @@ function RowIcon({ icon, color }: { icon: DrawerRowIcon; color: string }) {
 
 /** The drawer's own content: a close button, the title and the five destinations. */
 export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
-  const theme = useScreenTheme();
+  const theme = useTheme();
   const toggle = () => navigation.dispatch(DrawerActions.toggleDrawer());
   const separator = { borderBottomColor: theme.BorderColor1 };
   return (

@@ -2,29 +2,36 @@ import { CommonActions, type NavigationState, type PartialState } from '@react-n
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { appState, resetAppState } from '../app/appState';
-import { darkTheme, lightTheme } from '../app/themes';
+import { appState, resetAppState } from '../state/appState';
+import { darkTheme, lightTheme } from '../state/themes';
 import { openOrderDetails } from './crossStack';
-import { navigationRef, RootNavigator, switchRoot } from './RootNavigator';
-import type { RootRouteName } from './routes';
-import type { AppNavigation } from './screenProps';
+import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
+import { navigationRef, switchRoot } from './rootNavigation';
+import { RootNavigator } from './RootNavigator';
+import type { RootRouteName, ScreenName } from './routes';
+import type { AppNavigation, AppScreenProps } from './screenProps';
+import type { ScreenRegistry } from './screenRegistry';
+import { STACK_ROUTES } from './tree';
 
 // The row-details screen hands out its navigation, so the bill link can be followed from it.
-const mockNavigations: Record<string, AppNavigation> = {};
-jest.mock('./screenRegistry', () => {
-  const { createElement } = jest.requireActual('react');
-  const actual = jest.requireActual('./screenRegistry');
-  const { PlaceholderScreen } = jest.requireActual('./placeholders/PlaceholderScreen');
-  function RowDetails(props: { navigation: AppNavigation; route: { name: string } }) {
-    mockNavigations[props.route.name] = props.navigation;
-    return createElement(PlaceholderScreen, props);
-  }
-  // Every route as a placeholder: this suite checks the tree, not the screens in it.
-  const placeholders = Object.fromEntries(
-    Object.keys(actual.screenRegistry).map((name) => [name, PlaceholderScreen]),
-  );
-  return { screenRegistry: { ...placeholders, ReconcileRowDetails: RowDetails } };
-});
+const navigations: Record<string, AppNavigation> = {};
+function RowDetails(props: AppScreenProps) {
+  navigations[props.route.name] = props.navigation;
+  return <PlaceholderScreen {...props} />;
+}
+
+// Every route as a placeholder: this suite checks the tree, not the screens in it.
+const ROUTES = new Set<ScreenName>([
+  'SplashScreen',
+  'FundTransfer',
+  'MakePayment',
+  'ReceivePayment',
+  ...Object.values(STACK_ROUTES).flat(),
+]);
+const registry = {
+  ...Object.fromEntries([...ROUTES].map((name) => [name, PlaceholderScreen])),
+  ReconcileRowDetails: RowDetails,
+} as ScreenRegistry;
 
 afterEach(resetAppState);
 
@@ -82,8 +89,8 @@ function openTabRoute(tab: string, route: string, params: object = {}) {
 
 const bill = { name: 'bill_list', data: [{ DOCUMENT_ID: 7 }], sp: 'ae_bs_GetDetailObjectDataSet' };
 
-async function signedIn(theme = darkTheme) {
-  const view = render(<RootNavigator theme={theme} />);
+async function signedIn() {
+  const view = render(<RootNavigator registry={registry} />);
   await screen.findByTestId('placeholder-SplashScreen');
   go('PostLogin');
   await screen.findByTestId('placeholder-HomeTab');
@@ -92,7 +99,7 @@ async function signedIn(theme = darkTheme) {
 
 describe('root switch', () => {
   test('builds only the route on show, and builds a route afresh when it comes back', async () => {
-    render(<RootNavigator theme={darkTheme} />);
+    render(<RootNavigator registry={registry} />);
     await screen.findByTestId('placeholder-SplashScreen');
     const firstSplash = currentRoute()?.key;
     expect(screen.queryByTestId('drawer-menu')).toBeNull();
@@ -173,14 +180,14 @@ describe('tabs', () => {
     openTabRoute('ReconcileTab', 'ReconcileRowDetails', { data: { OPR_DESC: 'Check 12' } });
     expect(screen.queryByTestId('placeholder-open-OrderDetails')).toBeNull();
 
-    act(() => openOrderDetails(mockNavigations.ReconcileRowDetails as AppNavigation, bill));
+    act(() => openOrderDetails(navigations.ReconcileRowDetails as AppNavigation, bill));
     expect(focusedTab()).toBe('TransactionTab');
     expect(currentRoute()).toMatchObject({ name: 'OrderDetails', params: bill });
     fireEvent.press(screen.getByTestId('placeholder-back'));
     expect(currentRoute()?.name).toBe('TransactionsTab');
 
     openTabRoute('ReportTabNavigator', 'ReconcileRowDetails', { data: { TR_NAME: 'Bill' } });
-    act(() => openOrderDetails(mockNavigations.ReconcileRowDetails as AppNavigation, bill));
+    act(() => openOrderDetails(navigations.ReconcileRowDetails as AppNavigation, bill));
     expect(focusedTab()).toBe('ReportTabNavigator');
     expect(currentRoute()).toMatchObject({ name: 'OrderDetails', params: bill });
   });
@@ -188,13 +195,12 @@ describe('tabs', () => {
 
 describe('theme', () => {
   test('a new theme recolours the tab bar, the menu and the mounted screens at once', async () => {
-    const view = await signedIn(darkTheme);
+    await signedIn();
     const labelColour = (label: string) => within(screen.getByTestId('tab-bar')).getByText(label);
     expect(labelColour('Dashboard')).toHaveStyle({ color: darkTheme.tabActiveColor });
     expect(labelColour('Reports')).toHaveStyle({ color: darkTheme.tabInActiveColor });
 
-    appState.themesData = lightTheme;
-    view.rerender(<RootNavigator theme={lightTheme} />);
+    act(() => appState.theme.set({ themesData: lightTheme }));
     expect(labelColour('Dashboard')).toHaveStyle({ color: lightTheme.tabActiveColor });
     expect(labelColour('Reports')).toHaveStyle({ color: lightTheme.tabInActiveColor });
     const bar = screen.getByTestId('tab-bar');

@@ -1,41 +1,32 @@
-import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import React, { useMemo } from 'react';
 
-import type { ThemeRecord } from '../app/themes';
+import { useTheme } from '../state/theme';
 import { navigationTheme } from './navigationTheme';
 import { PostLoginDrawer } from './PostLoginDrawer';
-import type { RootRouteName, RootSwitchParamList } from './routes';
+import { navigationRef } from './rootNavigation';
+import type { RootSwitchParamList } from './routes';
 import { screenComponent } from './screenComponent';
-import { ScreenThemeContext } from './screenTheme';
+import { type ScreenRegistry, ScreenRegistryContext } from './screenRegistry';
 import { PreLoginStack } from './stacks';
 import { createSwitchNavigator } from './switch/createSwitchNavigator';
 
 const Root = createSwitchNavigator<RootSwitchParamList>();
 
-export const navigationRef = createNavigationContainerRef<RootSwitchParamList>();
-
-/**
- * Shows one route of the root switch, building it afresh. Returns false while the tree is
- * not mounted yet.
- */
-export function switchRoot(route: RootRouteName): boolean {
-  if (!navigationRef.isReady()) return false;
-  navigationRef.dispatch(CommonActions.navigate(route));
-  return true;
-}
-
 export interface RootNavigatorProps {
-  /** The theme in use; every mounted screen redraws when it changes. */
-  theme: ThemeRecord;
+  /** The screen of every route. */
+  registry: ScreenRegistry;
 }
 
 // No `linking`: the app reads its own deep-link query keys and the address bar is left alone.
 const DOCUMENT_TITLE = { enabled: false } as const;
 
-export function RootNavigator({ theme }: RootNavigatorProps) {
+/** The whole tree; every mounted screen redraws in a newly chosen theme. */
+export function RootNavigator({ registry }: RootNavigatorProps) {
+  const theme = useTheme();
   const containerTheme = useMemo(() => navigationTheme(theme), [theme]);
   return (
-    <ScreenThemeContext.Provider value={theme}>
+    <ScreenRegistryContext.Provider value={registry}>
       <NavigationContainer ref={navigationRef} theme={containerTheme} documentTitle={DOCUMENT_TITLE}>
         <Root.Navigator initialRouteName="SplashScreen">
           <Root.Screen name="SplashScreen" component={screenComponent('SplashScreen')} />
@@ -43,6 +34,6 @@ export function RootNavigator({ theme }: RootNavigatorProps) {
           <Root.Screen name="PostLogin" component={PostLoginDrawer} />
         </Root.Navigator>
       </NavigationContainer>
-    </ScreenThemeContext.Provider>
+    </ScreenRegistryContext.Provider>
   );
 }

@@ -1,4 +1,3 @@
-import { Feather } from '@expo/vector-icons';
 import {
   BottomTabBar,
   type BottomTabBarProps,
@@ -12,11 +11,12 @@ import { ReconcileTabIcon } from '../components/icons/ReconcileTabIcon';
 import { ReportsTabIcon } from '../components/icons/ReportsTabIcon';
 import { SnapBillTabIcon } from '../components/icons/SnapBillTabIcon';
 import { TransactionsTabIcon } from '../components/icons/TransactionsTabIcon';
+import { Feather } from '../platform/glyphSets';
+import { useTheme } from '../state/theme';
 import type { TabsParamList } from './routes';
-import { useScreenTheme } from './screenTheme';
 import { HomeStack, ReconcileStack, ReportStack, SnapBillStack, TransactionStack } from './stacks';
 import { tabBarColours } from './tabColours';
-import { TAB_LABELS, TAB_ORDER, type TabRouteName, tabBarVisible } from './tree';
+import { TAB_LABELS, TAB_ORDER, tabBarVisible, type TabRouteName } from './tree';
 
 const Tab = createBottomTabNavigator<TabsParamList>();
 
@@ -50,7 +50,7 @@ function AppTabBar(props: BottomTabBarProps) {
 const renderTabBar = (props: BottomTabBarProps) => <AppTabBar {...props} />;
 
 export function TabsNavigator() {
-  const theme = useScreenTheme();
+  const theme = useTheme();
   return (
     <Tab.Navigator
       initialRouteName="HomeTabNavigator"

@@ -1,6 +1,6 @@
-import type { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 
+import type { Feather, MaterialCommunityIcons } from '../platform/glyphSets';
 import type { PostLoginParamList } from './routes';
 
 export type DrawerRowIcon =

@@ -1,6 +1,6 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 
-import type { ThemeRecord } from '../app/themes';
+import type { ThemeRecord } from '../state/themes';
 
 /** The container's colours follow the app theme, so no screen flashes another colour. */
 export function navigationTheme(theme: ThemeRecord): Theme {

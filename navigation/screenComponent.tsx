@@ -1,9 +1,9 @@
 import React, { type ComponentType } from 'react';
 
-import { screenRegistry } from './screenRegistry';
-import type { AppScreenProps } from './screenProps';
+import { useTheme } from '../state/theme';
 import type { ScreenName } from './routes';
-import { useScreenTheme } from './screenTheme';
+import type { AppScreenProps } from './screenProps';
+import { useRegisteredScreen } from './screenRegistry';
 
 const built = new Map<ScreenName, ComponentType<object>>();
 
@@ -14,9 +14,9 @@ const built = new Map<ScreenName, ComponentType<object>>();
 export function screenComponent(name: ScreenName): ComponentType<object> {
   const existing = built.get(name);
   if (existing) return existing;
-  const Screen = screenRegistry[name] as ComponentType<AppScreenProps>;
   function ThemedScreen(props: object) {
-    const theme = useScreenTheme();
+    const Screen = useRegisteredScreen(name);
+    const theme = useTheme();
     return <Screen {...(props as Omit<AppScreenProps, 'theme'>)} theme={theme} />;
   }
   ThemedScreen.displayName = `Screen(${name})`;

@@ -5,7 +5,7 @@ import type {
   StackActionHelpers,
 } from '@react-navigation/native';
 
-import type { ThemeRecord } from '../app/themes';
+import type { ThemeRecord } from '../state/themes';
 import type { AppParamList, PostLoginParamList, ScreenName, ScreenParamList } from './routes';
 
 /**

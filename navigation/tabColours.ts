@@ -1,4 +1,4 @@
-import type { ThemeRecord } from '../app/themes';
+import type { ThemeRecord } from '../state/themes';
 
 // The navigator's own colours, for a theme that leaves a key empty.
 const FALLBACK = { active: '#fff', inactive: '#818181', bar: '#2A2B2B' } as const;

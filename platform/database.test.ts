@@ -1,7 +1,7 @@
 import * as SQLite from 'expo-sqlite';
 
+import { deleteAllDatabasesForTests } from '../testing/expoSqliteOnSqlJs';
 import { openDatabase, type SqlDatabase } from './database';
-import { deleteAllDatabasesForTests } from './testing/expoSqliteOnSqlJs';
 
 const CREATE =
   'CREATE TABLE IF NOT EXISTS saved_company (db_id INTEGER PRIMARY KEY AUTOINCREMENT, key_value VARCHAR(255), data LONGTEXT)';

@@ -1,5 +1,5 @@
 import type { NativeAlertModule } from './nativeAlertTypes';
-import { webAlerts, WebAlertHost } from './WebAlertHost';
+import { WebAlertHost, webAlerts } from './WebAlertHost';
 
 /** Web: react-native-web's Alert does nothing, so the alert is an in-app dialog. */
 export const showNativeAlert: NativeAlertModule['showNativeAlert'] = (title, message) => {

@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import { network, setNetworkOverride, type NetworkState } from './network';
+import { network, type NetworkState, setNetworkOverride } from './network';
 
 const netInfo = NetInfo as jest.Mocked<typeof NetInfo>;
 

@@ -1,7 +1,7 @@
+import { installBrowserStorage } from '../testing/browserStorage';
 import { createPresenceGrants, PRESENCE_GRANT_MS } from './presenceGrant';
 import { createWebSecureStore } from './secureStore.web';
 import { SecureStoreError } from './secureStoreTypes';
-import { installBrowserStorage } from './testing/browserStorage';
 import { createVault, VAULT_DB_NAME } from './webVault';
 
 installBrowserStorage();

@@ -1,4 +1,4 @@
-import { presenceGrants, type PresenceGrants } from './presenceGrant';
+import { type PresenceGrants, presenceGrants } from './presenceGrant';
 import { NO_AUTHENTICATOR_MESSAGE, type SecureStore, SecureStoreError } from './secureStoreTypes';
 import { createSerialQueue } from './serialQueue';
 import { userPresence } from './userPresence.web';

@@ -1,4 +1,4 @@
-import { presenceGrants, type PresenceGrants } from './presenceGrant';
+import { type PresenceGrants, presenceGrants } from './presenceGrant';
 import { NO_AUTHENTICATOR_MESSAGE, SecureStoreError } from './secureStoreTypes';
 import type { PresenceOutcome, UserPresence } from './userPresenceTypes';
 

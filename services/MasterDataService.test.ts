@@ -1,5 +1,6 @@
-import { createAppState, type AppState } from '../app/appState';
-import { CACHE_KEYS, createMasterDataService, type CacheStore, type MasterData } from './MasterDataService';
+import { type AppState, createAppState } from '../state/appState';
+import { stateWith } from '../testing/appStateWith';
+import { CACHE_KEYS, type CacheStore, createMasterDataService, type MasterData } from './MasterDataService';
 import type { ProcedureRequest, Transport } from './transport';
 
 type Reply = Record<string, unknown>;
@@ -49,7 +50,7 @@ function memoryStore(initial: Record<string, string> = {}) {
 }
 
 function signedIn(connectionStatus = 'wifi'): AppState {
-  return { ...createAppState(), companyId: 11, loginId: 22, connectionStatus };
+  return stateWith({ companyId: 11, loginId: 22, connectionStatus });
 }
 
 function setUp(
@@ -162,7 +163,7 @@ describe('requests the service builds', () => {
 
   it('reads the company and person ids when it is called', async () => {
     const { service, calls, state } = setUp();
-    state.companyId = '99';
+    state.signIn.set({ companyId: '99' });
     await service.getDiffAccountList();
     expect(calls[0]!.argument).toMatchObject({ COMPANY_ID: '99', LOGIN_ID: 22 });
   });
@@ -204,10 +205,27 @@ describe('methods that send the caller’s request', () => {
     expect(calls).toEqual([{ operation: 'postService', argument: request }]);
   });
 
-  it('submitReconcileForm resolves every result set', async () => {
-    const sets = [[{ a: 1 }], [{ b: 2 }], []];
+  it.each(firstSetMethods)(
+    '%s rejects rows that are not records with the unknown-error record, storing nothing',
+    async (method) => {
+      const { service, store } = setUp({
+        answer: () => Promise.resolve({ data: [[{ n: 1 }, 'two', null]] }),
+      });
+      const call = (service[method] as (r: ProcedureRequest) => Promise<unknown>)(callerRequest('any'));
+      await expect(call).rejects.toEqual({});
+      expect(store.entries.size).toBe(0);
+    },
+  );
+
+  it('submitReconcileForm resolves every element of the reply, nested sets included', async () => {
+    const sets = [[{ a: 1 }], [{ b: 2 }], [], { data: [[{ ID: 3 }], [], [{ RESULT: 'done' }]] }];
     const { service } = setUp({ answer: () => Promise.resolve({ data: sets }) });
     await expect(service.submitReconcileForm(callerRequest('ae_br_clear_check_bulk'))).resolves.toEqual(sets);
+  });
+
+  it('submitReconcileForm rejects a reply holding neither sets nor records', async () => {
+    const { service } = setUp({ answer: () => Promise.resolve({ data: [[{ a: 1 }], 'done'] }) });
+    await expect(service.submitReconcileForm(callerRequest('ae_br_clear_check_bulk'))).rejects.toEqual({});
   });
 
   it('doLogin and uploadBase64Data resolve the whole reply', async () => {
@@ -473,7 +491,7 @@ describe('the cache rules', () => {
     });
     await service.getBillList({ SP: 'de_report_bill', document_id: 'list' });
     await service.getBillList2({ SP: 'de_report_bill', document_id: 'one bill' });
-    state.connectionStatus = 'none';
+    state.network.set({ connectionStatus: 'none' });
     await expect(
       service.getBillList({ SP: 'de_report_bill', document_id: 'other', dt_from: '2020-01-01' }),
     ).resolves.toEqual([{ DOCUMENT_ID: 'one bill' }]);

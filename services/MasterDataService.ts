@@ -2,34 +2,28 @@
  * One method per server procedure, each with its cache rule. Every method resolves with its
  * result or rejects with a failure record: the transport's own, or the one the reply check makes.
  */
-import { appState, type AppState } from '../app/appState';
-import type { ErrorMessageRow, LoginReply, UrlConfig } from '../app/records';
+import { parseJsonList } from '../platform/json';
 import { keyValueStore } from '../platform/keyValueStore';
-import { decide, readsStore, type CacheRule } from './cacheRules';
-import { networkRecord, type ErrorRecord } from './errorRecords';
-import type {
-  AccountComboRow,
-  AccountRow,
-  CompanyCurrencyRow,
-  CurrencyRateRow,
-  CustomerRow,
-  DifferenceAccountRow,
-  PaymentMethodRow,
-  PaymentTypeRow,
-  ServiceRow,
-  TaxRow,
-  TermsRow,
-  VendorRow,
-} from './referenceRecords';
-import { parseJsonList } from './json';
+import { appState } from '../state/appState';
+import type { LoginReply, UrlConfig } from '../state/records';
+import { type CacheRule, decide, readsStore } from './cacheRules';
+import { type ErrorRecord, errorTextsOf, networkRecord } from './errorRecords';
 import { allSets, checkReply, firstSet } from './replyCheck';
+import { AGING_SHAPES } from './rows/agingRows';
+import { BILL_SHAPES } from './rows/billRows';
+import { DASHBOARD_SHAPES } from './rows/dashboardRows';
+import { PAYMENT_SHAPES } from './rows/paymentRows';
+import { isReconcileReplyElement, RECONCILE_SHAPES, type ReconcileReplyElement } from './rows/reconcileRows';
+import { REFERENCE_SHAPES } from './rows/referenceRows';
+import { hasShape, type RowShape } from './rows/rowShape';
 import {
-  transport as appTransport,
   type FormBody,
   type ImageUploadElement,
   type ImageUploadReply,
   type ProcedureRequest,
+  type ServerState,
   type Transport,
+  transport as appTransport,
 } from './transport';
 
 /** The part of the key-value store the caches use; a failed read gives null, a failed write resolves. */
@@ -41,7 +35,7 @@ export interface CacheStore {
 export interface MasterDataDeps {
   transport?: Pick<Transport, 'postService' | 'commonAuth' | 'uploadImage' | 'getMasterURLs'>;
   store?: CacheStore;
-  state?: AppState;
+  state?: ServerState;
 }
 
 /** The keys of the caches; all but the first two go with every purge of a sign-in. */
@@ -62,7 +56,10 @@ export const CACHE_KEYS = {
   bills: 'invoice_summary',
 } as const;
 
-type Ids = Pick<AppState, 'companyId' | 'loginId'>;
+interface Ids {
+  companyId: number | string | null;
+  loginId: number | string | null;
+}
 
 const RUN = { ATN: 'RUN', PKV: '' } as const;
 
@@ -113,7 +110,10 @@ export const ownRequests = {
   }),
 } satisfies Record<string, (ids: Ids) => ProcedureRequest>;
 
-/** A good reply without the list a method takes its result from: shown as the unknown error. */
+/**
+ * A good reply without the list a method takes its result from, or with rows of another shape:
+ * shown as the unknown error, and recorded, since it has no text of its own.
+ */
 const NO_RESULT: ErrorRecord = {};
 
 // Every cached value is a list; anything else is a damaged entry and is fetched anew.
@@ -125,14 +125,14 @@ export function createMasterDataService(deps: MasterDataDeps = {}) {
   const state = deps.state ?? appState;
 
   async function judged<R>(reply: R, skipErrorCode = false): Promise<R> {
-    const failure = checkReply(reply, { skipErrorCode }, state);
+    const failure = checkReply(reply, { skipErrorCode }, errorTextsOf(state));
     return failure === null ? reply : Promise.reject(failure);
   }
 
-  async function rows<T>(request: ProcedureRequest): Promise<T[]> {
+  async function rows<T>(request: ProcedureRequest, shape: RowShape<T>): Promise<T[]> {
     const reply = await judged(await transport.postService(request));
-    const set = firstSet<T>(reply);
-    return set === null ? Promise.reject(NO_RESULT) : set;
+    const set = firstSet<unknown>(reply);
+    return set !== null && hasShape(set, shape) ? set : Promise.reject(NO_RESULT);
   }
 
   async function readStored(key: string): Promise<unknown[] | null> {
@@ -157,101 +157,102 @@ export function createMasterDataService(deps: MasterDataDeps = {}) {
     fetch: () => Promise<T[]>,
     refresh = false,
   ): Promise<T[]> {
-    const connectionStatus = state.connectionStatus;
+    const connectionStatus = state.network.get().connectionStatus;
     const stored = readsStore(rule, connectionStatus) ? await readStored(key) : null;
     const decision = decide(rule, { stored: stored !== null, connectionStatus, refresh });
     if (decision === 'stored' && stored !== null) return stored as T[];
-    if (decision === 'offlineFailure') return Promise.reject(networkRecord(state));
+    if (decision === 'offlineFailure') return Promise.reject(networkRecord());
     const result = await fetch();
     await writeStored(key, result);
     return result;
   }
 
-  const ids = (): Ids => ({ companyId: state.companyId, loginId: state.loginId });
+  const ids = (): Ids => {
+    const { companyId, loginId } = state.signIn.get();
+    return { companyId, loginId };
+  };
 
+  const R = REFERENCE_SHAPES;
   return {
     // Lists the service asks for itself.
     getAccountList: (refresh?: boolean) =>
-      cached<AccountComboRow>(
+      cached(
         CACHE_KEYS.accountCombo,
         'refreshable',
-        () => rows(ownRequests.getAccountList(ids())),
+        () => rows(ownRequests.getAccountList(ids()), R.accountCombo),
         refresh,
       ),
     getVendorList: (refresh?: boolean) =>
-      cached<VendorRow>(
+      cached(
         CACHE_KEYS.vendors,
         'refreshable',
-        () => rows(ownRequests.getVendorList(ids())),
+        () => rows(ownRequests.getVendorList(ids()), R.vendor),
         refresh,
       ),
     getCustomerList: (refresh?: boolean) =>
-      cached<CustomerRow>(
+      cached(
         CACHE_KEYS.customers,
         'refreshable',
-        () => rows(ownRequests.getCustomerList(ids())),
+        () => rows(ownRequests.getCustomerList(ids()), R.customer),
         refresh,
       ),
     getPaymentTypes: (refresh?: boolean) =>
-      cached<PaymentTypeRow>(
+      cached(
         CACHE_KEYS.paymentTypes,
         'refreshable',
-        () => rows(ownRequests.getPaymentTypes(ids())),
+        () => rows(ownRequests.getPaymentTypes(ids()), R.paymentType),
         refresh,
       ),
-    getTaxList: () => cached<TaxRow>(CACHE_KEYS.taxes, 'kept', () => rows(ownRequests.getTaxList(ids()))),
+    getTaxList: () => cached(CACHE_KEYS.taxes, 'kept', () => rows(ownRequests.getTaxList(ids()), R.tax)),
     getpaymentMethod: () =>
-      cached<PaymentMethodRow>(CACHE_KEYS.paymentMethods, 'kept', () =>
-        rows(ownRequests.getpaymentMethod(ids())),
+      cached(CACHE_KEYS.paymentMethods, 'kept', () =>
+        rows(ownRequests.getpaymentMethod(ids()), R.paymentMethod),
       ),
     getDiffAccountList: () =>
-      cached<DifferenceAccountRow>(CACHE_KEYS.differenceAccounts, 'kept', () =>
-        rows(ownRequests.getDiffAccountList(ids())),
+      cached(CACHE_KEYS.differenceAccounts, 'kept', () =>
+        rows(ownRequests.getDiffAccountList(ids()), R.differenceAccount),
       ),
     GET_ERROR_MESSAGES: () =>
-      cached<ErrorMessageRow>(CACHE_KEYS.errorMessages, 'fresh', () =>
-        rows(ownRequests.GET_ERROR_MESSAGES()),
-      ),
+      cached(CACHE_KEYS.errorMessages, 'fresh', () => rows(ownRequests.GET_ERROR_MESSAGES(), R.errorMessage)),
     getAccCurrencyRates: () =>
-      cached<CurrencyRateRow>(CACHE_KEYS.currencyRates, 'fresh', () =>
-        rows(ownRequests.getAccCurrencyRates(ids())),
+      cached(CACHE_KEYS.currencyRates, 'fresh', () =>
+        rows(ownRequests.getAccCurrencyRates(ids()), R.currencyRate),
       ),
     MasterURLS: (_ignored?: unknown) =>
       cached<UrlConfig>(CACHE_KEYS.masterUrls, 'masterList', () => transport.getMasterURLs()),
 
     // Lists asked for with the caller's request.
     accountList: (request: ProcedureRequest, refresh?: boolean) =>
-      cached<AccountRow>(CACHE_KEYS.accounts, 'refreshable', () => rows(request), refresh),
-    getTermsId: (request: ProcedureRequest) =>
-      cached<TermsRow>(CACHE_KEYS.terms, 'kept', () => rows(request)),
+      cached(CACHE_KEYS.accounts, 'refreshable', () => rows(request, R.account), refresh),
+    getTermsId: (request: ProcedureRequest) => cached(CACHE_KEYS.terms, 'kept', () => rows(request, R.terms)),
     getCompanyCurrency: (request: ProcedureRequest) =>
-      cached<CompanyCurrencyRow>(CACHE_KEYS.companyCurrency, 'fresh', () => rows(request)),
-    getBillList: <T = ServiceRow>(request: ProcedureRequest) =>
-      cached<T>(CACHE_KEYS.bills, 'offlineFirst', () => rows(request)),
-    getBillList2: <T = ServiceRow>(request: ProcedureRequest) =>
-      cached<T>(CACHE_KEYS.bills, 'writtenOnly', () => rows(request)),
+      cached(CACHE_KEYS.companyCurrency, 'fresh', () => rows(request, R.companyCurrency)),
+    getBillList: (request: ProcedureRequest) =>
+      cached(CACHE_KEYS.bills, 'offlineFirst', () => rows(request, BILL_SHAPES.bill)),
+    getBillList2: (request: ProcedureRequest) =>
+      cached(CACHE_KEYS.bills, 'writtenOnly', () => rows(request, BILL_SHAPES.bill)),
 
     // Calls that keep nothing.
-    saveNewBill: <T = ServiceRow>(request: ProcedureRequest) => rows<T>(request),
-    vendorSearchList: (request: ProcedureRequest) => rows<VendorRow>(request),
-    fetchMedia: <T = ServiceRow>(request: ProcedureRequest) => rows<T>(request),
-    getOrderDetails: <T = ServiceRow>(request: ProcedureRequest) => rows<T>(request),
-    getProfitLoss: <T = ServiceRow>(request: ProcedureRequest) => rows<T>(request),
-    salesStats: <T = ServiceRow>(request: ProcedureRequest) => rows<T>(request),
-    topExpenses: <T = ServiceRow>(request: ProcedureRequest) => rows<T>(request),
-    getAgingSummary: <T = ServiceRow>(request: ProcedureRequest) => rows<T>(request),
-    chargesList: <T = ServiceRow>(request: ProcedureRequest) => rows<T>(request),
-    creditList: <T = ServiceRow>(request: ProcedureRequest) => rows<T>(request),
-    agingReconcile: <T = ServiceRow>(request: ProcedureRequest) => rows<T>(request),
-    receivePamentOnly: <T = ServiceRow>(request: ProcedureRequest) => rows<T>(request),
-    fundTransferStep1: <T = ServiceRow>(request: ProcedureRequest) => rows<T>(request),
-    fundTransferStep2: <T = ServiceRow>(request: ProcedureRequest) => rows<T>(request),
-    getReconSummary: <T = ServiceRow>(request: ProcedureRequest) => rows<T>(request),
-    getReconInfo: <T = ServiceRow>(request: ProcedureRequest) => rows<T>(request),
-    /** Every result set of the reply, not only the first. */
-    submitReconcileForm: async (request: ProcedureRequest): Promise<unknown[][]> => {
+    saveNewBill: (request: ProcedureRequest) => rows(request, BILL_SHAPES.savedBill),
+    vendorSearchList: (request: ProcedureRequest) => rows(request, R.vendor),
+    fetchMedia: (request: ProcedureRequest) => rows(request, BILL_SHAPES.media),
+    getOrderDetails: (request: ProcedureRequest) => rows(request, BILL_SHAPES.billDetail),
+    getProfitLoss: (request: ProcedureRequest) => rows(request, DASHBOARD_SHAPES.profitLoss),
+    salesStats: (request: ProcedureRequest) => rows(request, DASHBOARD_SHAPES.salesStats),
+    topExpenses: (request: ProcedureRequest) => rows(request, DASHBOARD_SHAPES.topExpense),
+    getAgingSummary: (request: ProcedureRequest) => rows(request, AGING_SHAPES.aging),
+    chargesList: (request: ProcedureRequest) => rows(request, AGING_SHAPES.charge),
+    creditList: (request: ProcedureRequest) => rows(request, AGING_SHAPES.credit),
+    agingReconcile: (request: ProcedureRequest) => rows(request, PAYMENT_SHAPES.adjustmentOutcome),
+    receivePamentOnly: (request: ProcedureRequest) => rows(request, PAYMENT_SHAPES.paymentOutcome),
+    fundTransferStep1: (request: ProcedureRequest) => rows(request, PAYMENT_SHAPES.transferHeader),
+    fundTransferStep2: (request: ProcedureRequest) => rows(request, PAYMENT_SHAPES.transferLine),
+    getReconSummary: (request: ProcedureRequest) => rows(request, RECONCILE_SHAPES.reconSummary),
+    getReconInfo: (request: ProcedureRequest) => rows(request, RECONCILE_SHAPES.registerLine),
+    /** Every element of the reply's `data`, not only the first set. */
+    submitReconcileForm: async (request: ProcedureRequest): Promise<ReconcileReplyElement[]> => {
       const sets = allSets(await judged(await transport.postService(request)));
-      return sets === null ? Promise.reject(NO_RESULT) : (sets as unknown[][]);
+      return sets !== null && sets.every(isReconcileReplyElement) ? sets : Promise.reject(NO_RESULT);
     },
     /** The whole sign-in reply; an `errorCode` alone does not refuse it. */
     doLogin: async (form: FormBody): Promise<LoginReply> => judged(await transport.commonAuth(form), true),

@@ -1,4 +1,5 @@
-import { companyAddress, isAllowedAddress } from './endpoint';
+import type { UrlConfig } from '../state/records';
+import { companyAddress, findEndpoint, isAllowedAddress } from './endpoint';
 
 describe('isAllowedAddress', () => {
   it.each([
@@ -51,5 +52,22 @@ describe('companyAddress', () => {
     [{ privateApiUrl: 'http://erp.example.com/' }],
   ])('refuses the endpoint %p', (config) => {
     expect(companyAddress(config, 'quarn/')).toBeNull();
+  });
+});
+
+const DEMO: UrlConfig = { hostName: 'demo.orvello.local', privateApiUrl: 'https://demo.example/' };
+const ACME: UrlConfig = { hostName: 'Acme.Orvello.Local', privateApiUrl: 'https://acme.example/' };
+const list: UrlConfig[] = [{ privateApiUrl: 'https://nameless.example/' }, DEMO, ACME];
+
+describe('finding a company in the master list', () => {
+  test.each<[string, UrlConfig | undefined]>([
+    ['demo.orvello.local', DEMO],
+    ['DEMO.Orvello.LOCAL', DEMO],
+    ['  demo.orvello.local ', DEMO],
+    ['acme.orvello.local', ACME],
+    ['demo.orvello', undefined],
+    ['', undefined],
+  ])('%j finds %j', (domain, expected) => {
+    expect(findEndpoint(list, domain)).toBe(expected);
   });
 });

@@ -2,7 +2,7 @@
  * Address checks for every server the app calls. Parsing is done here rather than with `URL`
  * because React Native's `URL` is a loose pattern match that accepts almost anything.
  */
-import type { UrlConfig } from '../app/records';
+import type { UrlConfig } from '../state/records';
 
 // scheme, authority (no user info, no back slashes, no percent escapes), then nothing or a path.
 const ADDRESS = /^(https?):\/\/(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::(\d{1,5}))?([/?#][^\s\\]*)?$/i;
@@ -48,4 +48,10 @@ export function companyAddress(config: UrlConfig | null | undefined, path: strin
   if (!isAllowedAddress(base)) return null;
   const address = base + path;
   return isAllowedAddress(address) ? address : null;
+}
+
+/** The company's entry of the master list: its host name matches the domain in any letter case. */
+export function findEndpoint(list: readonly UrlConfig[], domain: string): UrlConfig | undefined {
+  const wanted = domain.trim().toLowerCase();
+  return list.find((entry) => typeof entry?.hostName === 'string' && entry.hostName.toLowerCase() === wanted);
 }

@@ -1,5 +1,15 @@
-import { createAppState } from '../app/appState';
-import { isPresent, mapFailure, mapMasterListFailure, returnErrorMsg, returnErrorMsg2 } from './errorRecords';
+import { createAppState } from '../state/appState';
+import { standardTexts } from '../state/fixedValues';
+import {
+  errorText,
+  errorTextsOf,
+  failureAlert,
+  isPresent,
+  mapFailure,
+  mapMasterListFailure,
+  returnErrorMsg,
+  returnErrorMsg2,
+} from './errorRecords';
 
 const serverList = [
   { ERROR_CODE: 'E_CODE', ERROR_MESSAGE: 'server text for errorCode' },
@@ -10,11 +20,11 @@ const serverList = [
 ];
 
 function state(errorMsgsArr = serverList) {
-  return { ...createAppState(), errorMsgsArr };
+  return { ...errorTextsOf(createAppState()), errorMsgsArr };
 }
 
 describe('returnErrorMsg', () => {
-  const unknownError = createAppState().unknownError;
+  const unknownError = standardTexts.unknownError;
 
   // Each row removes what made the row above win, so every step is shown taking over from the last.
   it.each([
@@ -115,7 +125,7 @@ describe('returnErrorMsg2', () => {
 });
 
 describe('mapFailure', () => {
-  const base = createAppState();
+  const base = errorTextsOf(createAppState());
   const refusal = { title: 'Permission Error!', customMsg: 'no' };
   const network = { error: true, title: base.networkErrTitle, customMsg: base.networkErrMsg };
   const undetermined = { error: true, title: base.networkErrTitle, customMsg: base.networkErrMsg2 };
@@ -156,5 +166,36 @@ describe('isPresent', () => {
     [{ f: ['x'] }, true],
   ])('%p → %p', (value, present) => {
     expect(isPresent(value)).toBe(present);
+  });
+});
+
+describe('errorText', () => {
+  it.each([
+    ['a record with its own text', { title: 'Alert!', customMsg: 'Name is required' }, 'Name is required'],
+    ['an empty text', { title: 'Alert!', customMsg: '' }, null],
+    ['a text that is not a string', { customMsg: 42 }, null],
+    ['no record at all', null, null],
+    ['a thrown error', new Error('boom'), null],
+  ])('%s', (_label, failure, text) => {
+    expect(errorText(failure)).toBe(text);
+  });
+});
+
+describe('failureAlert', () => {
+  it.each([
+    [
+      { title: 'Network Error!', customMsg: 'offline' },
+      { title: 'Network Error!', message: 'offline', record: false },
+    ],
+    [{ title: 'Permission Error!' }, { title: 'Permission Error!', message: 'fallback', record: true }],
+    [
+      { error: true, msg: 'Internal server error 500' },
+      { title: 'Unknown Error!', message: 'fallback', record: true },
+    ],
+    [undefined, { title: 'Unknown Error!', message: 'fallback', record: true }],
+  ])('shows the failure %p as %p', (failure, expected) => {
+    expect(failureAlert(failure, { unknownErrorTitle: 'Unknown Error!', unknownError: 'fallback' })).toEqual(
+      expected,
+    );
   });
 });

@@ -2,8 +2,9 @@
  * The one failure record of every server call, and the rules that turn failed replies and
  * transport failures into it.
  */
-import { appState } from '../app/appState';
-import type { ErrorMessageRow } from '../app/records';
+import { type AppState, appState } from '../state/appState';
+import { type StandardTexts, standardTexts } from '../state/fixedValues';
+import type { ErrorMessageRow } from '../state/records';
 
 export interface ErrorRecord {
   title?: string;
@@ -19,17 +20,39 @@ export interface MasterListFailure {
 }
 
 /** The app-wide values the mapping reads, each at the moment it maps. */
-export type ErrorTexts = Pick<
-  typeof appState,
-  | 'connectionStatus'
-  | 'errorMsgsArr'
-  | 'localErrorMsgArr'
-  | 'networkErrTitle'
-  | 'networkErrMsg'
-  | 'networkErrMsg2'
-  | 'unknownErrorTitle'
-  | 'unknownError'
->;
+export interface ErrorTexts extends StandardTexts {
+  connectionStatus: string;
+  errorMsgsArr: readonly ErrorMessageRow[];
+}
+
+/** The texts of a record as they stand now. */
+export function errorTextsOf(state: Pick<AppState, 'signIn' | 'network'> = appState): ErrorTexts {
+  return {
+    ...standardTexts,
+    connectionStatus: state.network.get().connectionStatus,
+    errorMsgsArr: state.signIn.get().errorMsgsArr,
+  };
+}
+
+/** The text a failure brings to show, or null when it has none of its own. */
+export function errorText(failure: unknown): string | null {
+  const text = (failure as { customMsg?: unknown } | null | undefined)?.customMsg;
+  return typeof text === 'string' && text !== '' ? text : null;
+}
+
+/** A failed call as a screen's alert shows it; a failure with no text of its own is also recorded. */
+export function failureAlert(
+  failure: unknown,
+  texts: Pick<StandardTexts, 'unknownErrorTitle' | 'unknownError'> = standardTexts,
+): { title: string; message: string; record: boolean } {
+  const title = (failure as { title?: unknown } | null | undefined)?.title;
+  const text = errorText(failure);
+  return {
+    title: typeof title === 'string' && title !== '' ? title : texts.unknownErrorTitle,
+    message: text ?? texts.unknownError,
+    record: text === null,
+  };
+}
 
 /** A reply field counts only when it is there and neither empty nor zero. */
 export function isPresent(value: unknown): boolean {
@@ -56,7 +79,11 @@ function lookUp(rows: readonly ErrorMessageRow[], code: string | null): string |
 type FailedReply = { errorCode?: unknown; error_code?: unknown; message?: unknown };
 
 /** The record of a reply that carries a server error code. */
-export function returnErrorMsg(title: string, reply: unknown, state: ErrorTexts = appState): ErrorRecord {
+export function returnErrorMsg(
+  title: string,
+  reply: unknown,
+  state: ErrorTexts = errorTextsOf(),
+): ErrorRecord {
   const r: FailedReply = reply !== null && typeof reply === 'object' ? (reply as FailedReply) : {};
   const errorCode = asText(r.errorCode);
   const errorCodeSnake = asText(r.error_code);
@@ -99,24 +126,29 @@ export function returnErrorMsg2(title: string, errors: unknown): ErrorRecord {
  * What a failed request becomes. The network state is read now, not when the request left,
  * and it wins over everything: offline, even a refusal reads as the network record.
  */
-export function mapFailure(failure: ErrorRecord | null, state: ErrorTexts = appState): ErrorRecord {
+export function mapFailure(failure: ErrorRecord | null, state: ErrorTexts = errorTextsOf()): ErrorRecord {
   if (state.connectionStatus === 'none') {
     return { error: true, title: state.networkErrTitle, customMsg: state.networkErrMsg };
   }
   if (state.connectionStatus === 'unknown') {
     return { error: true, title: state.networkErrTitle, customMsg: state.networkErrMsg2 };
   }
-  if (failure && typeof failure.customMsg === 'string' && failure.customMsg !== '') return failure;
+  if (failure && errorText(failure) !== null) return failure;
   return { title: state.unknownErrorTitle, customMsg: state.unknownError };
 }
 
 /** The master list ignores the network state: only its own status records pass. */
-export function mapMasterListFailure(failure: MasterListFailure | null, state: ErrorTexts = appState) {
+export function mapMasterListFailure(
+  failure: MasterListFailure | null,
+  state: Pick<ErrorTexts, 'unknownError'> = standardTexts,
+) {
   if (failure && failure.error === true && typeof failure.msg === 'string') return failure;
   return { error: true, msg: state.unknownError } as MasterListFailure;
 }
 
 /** The record an offline bill list gives when it has nothing stored. */
-export function networkRecord(state: ErrorTexts = appState): ErrorRecord {
+export function networkRecord(
+  state: Pick<ErrorTexts, 'networkErrTitle' | 'networkErrMsg'> = standardTexts,
+): ErrorRecord {
   return { error: true, title: state.networkErrTitle, customMsg: state.networkErrMsg };
 }

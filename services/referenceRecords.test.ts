@@ -9,9 +9,8 @@ import {
   isMerchantAccount,
   isPaymentAccount,
   sameId,
-  type CustomerRow,
-  type VendorRow,
 } from './referenceRecords';
+import type { CustomerRow, VendorRow } from './rows/referenceRows';
 
 describe('sameId', () => {
   it.each([

@@ -1,13 +1,8 @@
 /**
- * The reference rows the master-data methods return, named by the server's own columns, and the
- * few rules screens share about them. Rows carry more fields than listed; kept rows keep them all.
+ * The few rules screens share about the reference rows (`rows/referenceRows.ts`): account
+ * classes, captions, de-duplication and the company's currencies.
  */
-
-/** Ids and codes arrive as numbers or as texts of digits. */
-export type Id = number | string;
-
-/** Any row of a server result set. */
-export type ServiceRow = Record<string, unknown>;
+import type { CompanyCurrencyRow, CustomerRow, VendorRow } from './rows/referenceRows';
 
 /** The text an id compares by, or null for an empty one. */
 function idText(value: unknown): string | null {
@@ -20,118 +15,6 @@ function idText(value: unknown): string | null {
 export function sameId(a: unknown, b: unknown): boolean {
   const left = idText(a);
   return left !== null && left === idText(b);
-}
-
-/** A row of "de_report_account_listing_general". */
-export interface AccountRow {
-  Account_ID: Id;
-  ACCOUNT?: Id;
-  DESCRIPTION?: string;
-  TYPE?: string;
-  CUR_CODE?: string;
-  CURRENCY_CODE?: string;
-  CURRENCY_ID?: Id;
-  group?: string;
-  [field: string]: unknown;
-}
-
-/** A row of "ae_chart_of_accounts_combo". */
-export interface AccountComboRow {
-  value: Id;
-  ACC_NAME?: string;
-  ACCOUNT?: Id;
-  TYPE?: string;
-  ACC_TYPE?: string;
-  CURRENCY_CODE?: string;
-  CURRENCY_ID?: Id;
-  [field: string]: unknown;
-}
-
-/** A row of "AE_BANK_RECON_DIFFERENCE_ACCOUNTS_GET". */
-export interface DifferenceAccountRow {
-  ACCOUNT_ID: Id;
-  ACCOUNT?: Id;
-  ACC_NAME?: string;
-  TYPE?: string;
-  ACCOUNT_TYPE?: string;
-  CURRENCY_CODE?: string;
-  [field: string]: unknown;
-}
-
-/** A row of "GET_COMPANY_CURRENCY". */
-export interface CompanyCurrencyRow {
-  CURRENCY_TYPE?: string;
-  CURCODE?: string;
-  [field: string]: unknown;
-}
-
-/** A row of "get_all_sbecurrency_rates": one pair of currencies. */
-export interface CurrencyRateRow {
-  CurCode?: string;
-  FCurCode?: string;
-  OP_RATE?: number | string;
-  LC_RATE?: number | string;
-  F_RATE?: number | string;
-  [field: string]: unknown;
-}
-
-/** Fields common to the vendor, customer, employee and investor lists. */
-export interface PersonRow {
-  PERSON_ID: Id;
-  NAME?: string;
-  CURRENCY?: string;
-  CURRENCY_ID?: Id;
-  AE_ACCOUNT_ID?: Id;
-  PAYOUT_METHOD?: Id;
-  PHONE?: string | null;
-  EMAIL?: string | null;
-  [field: string]: unknown;
-}
-
-export interface CustomerRow extends PersonRow {
-  CUSTOMER_ID: Id;
-  CUSTOMER_NAME?: string;
-  BIRTHDAY?: string | null;
-}
-
-export interface VendorRow extends PersonRow {
-  VENDOR_ID: Id;
-  ADDRESS_ID?: Id;
-  TERMS_ID?: Id;
-  EXPENSE_ACCOUNT_ID?: Id;
-  categoryDesc?: string;
-}
-
-/** An object of class "KLTPayment". */
-export interface PaymentTypeRow {
-  paymentID: Id;
-  /** 1 is a cash type; anything else a card type. */
-  paymentType?: Id;
-  paymentDesc?: string;
-  /** Only types with status 2 are offered. */
-  STATUS?: Id;
-  [field: string]: unknown;
-}
-
-/** A row of "GET_DE_PAYMENT_TYPE": the payment method of a bill. */
-export interface PaymentMethodRow {
-  paymentID: Id;
-  paymentDesc?: string;
-  [field: string]: unknown;
-}
-
-export interface TermsRow {
-  TERMS_ID: Id;
-  NAME?: string;
-  [field: string]: unknown;
-}
-
-export interface TaxRow {
-  TAX_CODE?: string;
-  Rate?: string;
-  SIMPLE_RATE?: number | string;
-  PO_TAX_ACCOUNT_ID?: Id | null;
-  [field: string]: unknown;
 }
 
 export const PAYMENT_ACCOUNT_TYPES: readonly string[] = ['A', 'B', 'C', 'D', 'RB'];

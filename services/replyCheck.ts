@@ -1,11 +1,11 @@
 /** The one rule that tells a failed server reply from a good one, and how results are taken from it. */
-import { appState } from '../app/appState';
 import {
+  type ErrorRecord,
+  type ErrorTexts,
+  errorTextsOf,
   isPresent,
   returnErrorMsg,
   returnErrorMsg2,
-  type ErrorRecord,
-  type ErrorTexts,
 } from './errorRecords';
 
 export interface ReplyCheckOptions {
@@ -17,7 +17,7 @@ export interface ReplyCheckOptions {
 export function checkReply(
   reply: unknown,
   options: ReplyCheckOptions = {},
-  state: ErrorTexts = appState,
+  state: ErrorTexts = errorTextsOf(),
 ): ErrorRecord | null {
   if (reply === null || typeof reply !== 'object') return {};
   const r = reply as Record<string, unknown>;

@@ -1,5 +1,7 @@
-import { createAppState, type AppState } from '../app/appState';
 import { clearCrashLog, crashLog, setCrashSink } from '../platform/crashReports';
+import type { AppState } from '../state/appState';
+import { standardTexts } from '../state/fixedValues';
+import { type AppValues, stateWith } from '../testing/appStateWith';
 import { setDebugLogSink } from './debugLog';
 import { createTransport, type FetchLike, type ImageUploadElement, type Transport } from './transport';
 
@@ -29,14 +31,13 @@ function fakeFetch(...answers: Answer[]) {
   return { fetch, sent };
 }
 
-function signedIn(overrides: Partial<AppState> = {}): AppState {
-  return {
-    ...createAppState(),
+function signedIn(overrides: Partial<AppValues> = {}): AppState {
+  return stateWith({
     urlConfigs: { hostName: 'a.erp.example', privateApiUrl: A, environment: 'DEV' },
     authToken: 'token-A',
     connectionStatus: 'wifi',
     ...overrides,
-  };
+  });
 }
 
 function setUp(state: AppState, ...answers: Answer[]) {
@@ -78,7 +79,7 @@ const operations: Record<string, (t: Transport) => Promise<unknown>> = {
 };
 
 describe('reading the status', () => {
-  const base = createAppState();
+  const base = standardTexts;
   const network = { error: true, title: base.networkErrTitle, customMsg: base.networkErrMsg };
   const undetermined = { error: true, title: base.networkErrTitle, customMsg: base.networkErrMsg2 };
   const unknown = { title: base.unknownErrorTitle, customMsg: base.unknownError };
@@ -228,20 +229,20 @@ describe('reading the status', () => {
     let answer!: (reply: { status: number; text: () => Promise<string> }) => void;
     const transport = createTransport({ state, fetch: () => new Promise((resolve) => (answer = resolve)) });
     const call = transport.postService({ SP: 'x' });
-    state.connectionStatus = 'unknown';
+    state.network.set({ connectionStatus: 'unknown' });
     answer({ status: 401, text: () => Promise.resolve('') });
     await expect(call).rejects.toEqual(undetermined);
 
-    state.connectionStatus = 'none';
+    state.network.set({ connectionStatus: 'none' });
     const later = transport.postService({ SP: 'x' });
-    state.connectionStatus = 'wifi';
+    state.network.set({ connectionStatus: 'wifi' });
     answer({ status: 401, text: () => Promise.resolve('') });
     await expect(later).rejects.toMatchObject({ title: 'Permission Error!' });
   });
 });
 
 describe('the master configuration list', () => {
-  const unknownError = createAppState().unknownError;
+  const unknownError = standardTexts.unknownError;
 
   it.each([
     [
@@ -367,7 +368,7 @@ describe('the client time-out', () => {
     expect(sent[0]!.signal.aborted).toBe(false);
     jest.advanceTimersByTime(1);
     await expect(result).resolves.toEqual({
-      rejected: { title: 'Unknown Error!', customMsg: createAppState().unknownError },
+      rejected: { title: 'Unknown Error!', customMsg: standardTexts.unknownError },
     });
     expect(sent[0]!.signal.aborted).toBe(true);
   });
@@ -385,8 +386,10 @@ describe('the client time-out', () => {
     const fetch: FetchLike = () =>
       Promise.resolve({ status: 200, text: () => new Promise<string>(() => undefined) });
     const transport = createTransport({ fetch, state, timeoutMs: 5 });
-    await expect(transport.uploadImage([element])).rejects.toMatchObject({ customMsg: state.networkErrMsg2 });
-    await expect(transport.getMasterURLs()).rejects.toEqual({ error: true, msg: state.unknownError });
+    await expect(transport.uploadImage([element])).rejects.toMatchObject({
+      customMsg: standardTexts.networkErrMsg2,
+    });
+    await expect(transport.getMasterURLs()).rejects.toEqual({ error: true, msg: standardTexts.unknownError });
   });
 });
 
@@ -398,8 +401,8 @@ describe('which token goes where', () => {
     const state = signedIn();
     const { transport, sent } = setUp(state, ok);
     const call = transport.postService({ SP: 'x' });
-    state.urlConfigs = { privateApiUrl: B };
-    state.authToken = 'token-B';
+    state.signIn.set({ urlConfigs: { privateApiUrl: B } });
+    state.signIn.set({ authToken: 'token-B' });
     await call;
     expect(tokenSent(sent)).toEqual([['A', 'token-A']]);
   });
@@ -416,14 +419,14 @@ describe('which token goes where', () => {
     await transport.postService({ SP: 'x' });
 
     // A sign-in to B has chosen B's endpoint; A's token is still the app-wide one.
-    state.urlConfigs = { privateApiUrl: B };
+    state.signIn.set({ urlConfigs: { privateApiUrl: B } });
     await transport.uploadImage([element]);
     await transport.commonAuth(form());
-    state.authToken = 'token-B';
+    state.signIn.set({ authToken: 'token-B' });
     await transport.postService({ SP: 'x' });
 
     // Back to A's endpoint while B's token is in force.
-    state.urlConfigs = { privateApiUrl: A };
+    state.signIn.set({ urlConfigs: { privateApiUrl: A } });
     await transport.postService({ SP: 'x' });
 
     expect(tokenSent(sent)).toEqual([
@@ -440,7 +443,7 @@ describe('which token goes where', () => {
     const { transport, sent } = setUp(state, ok);
     await transport.postService({ SP: 'x' });
     await transport.postService({ SP: 'y' });
-    state.urlConfigs = { privateApiUrl: B };
+    state.signIn.set({ urlConfigs: { privateApiUrl: B } });
     await transport.postService({ SP: 'z' });
     expect(tokenSent(sent)).toEqual([
       ['A', 'restored'],
@@ -453,7 +456,7 @@ describe('which token goes where', () => {
     const state = signedIn({ urlConfigs: { privateApiUrl: 'http://a.erp.example/api/' } });
     const { transport, sent } = setUp(state, ok);
     await expect(transport.postService({ SP: 'x' })).rejects.toBeDefined();
-    state.urlConfigs = { privateApiUrl: A };
+    state.signIn.set({ urlConfigs: { privateApiUrl: A } });
     await transport.postService({ SP: 'x' });
     expect(tokenSent(sent)).toEqual([['A', 'token-A']]);
   });

@@ -3,19 +3,21 @@
  * with one failure record, never with a thrown error of its own. Nothing of a request, a form,
  * a token or a password is logged here: the debug lines carry the procedure name and status only.
  */
-import { appState, type AppState } from '../app/appState';
-import type { LoginReply, UrlConfig } from '../app/records';
+import { parseJsonList, parseJsonRecord } from '../platform/json';
+import { type AppState, appState } from '../state/appState';
+import type { LoginReply, UrlConfig } from '../state/records';
 import { masterConfigUrl as configuredMasterUrl } from './config';
 import { apiErrorLog, apiSuccessLog } from './debugLog';
 import { companyAddress, isAllowedAddress } from './endpoint';
 import {
+  type ErrorRecord,
+  type ErrorTexts,
+  errorTextsOf,
   mapFailure,
   mapMasterListFailure,
-  returnErrorMsg,
-  type ErrorRecord,
   type MasterListFailure,
+  returnErrorMsg,
 } from './errorRecords';
-import { parseJsonList, parseJsonRecord } from './json';
 
 /** One procedure call: a flat record sent whole; `SP` names the procedure. */
 export interface ProcedureRequest {
@@ -71,7 +73,8 @@ export interface TransportOptions {
   fetch?: FetchLike;
   /** Client time-out of every request; a late reply fails like a lost connection. */
   timeoutMs?: number;
-  state?: AppState;
+  /** The sign-in and network state each request reads when it starts. */
+  state?: ServerState;
   masterConfigUrl?: string;
 }
 
@@ -83,6 +86,9 @@ export interface Transport {
   /** Ties a token to the endpoint that issued it; `commonAuth` does this on every granted sign-in. */
   bindToken(token: string, privateApiUrl: string): void;
 }
+
+/** What a transport reads of the app-wide record. */
+export type ServerState = Pick<AppState, 'signIn' | 'network'>;
 
 export const DEFAULT_TIMEOUT_MS = 60_000;
 
@@ -226,7 +232,7 @@ const JUDGED_FIELDS = ['error_code', 'errorCode', 'errors'];
 export function readUploadReply(
   status: number,
   text: string,
-  state: AppState = appState,
+  state: ErrorTexts = errorTextsOf(),
 ): Outcome<ImageUploadReply> {
   if (status === 401 || status === 403) {
     return {
@@ -273,7 +279,10 @@ export function createTransport(options: TransportOptions = {}): Transport {
   const masterAddress = options.masterConfigUrl ?? configuredMasterUrl;
   const owners = new TokenOwners();
 
-  const readSignIn = (): SignIn => ({ endpoint: { ...state.urlConfigs }, token: state.authToken ?? '' });
+  const readSignIn = (): SignIn => {
+    const { urlConfigs, authToken } = state.signIn.get();
+    return { endpoint: { ...urlConfigs }, token: authToken ?? '' };
+  };
 
   /** Sends the call and reads the whole body, both within the time-out; rejects on any failure. */
   async function send(call: OutgoingCall): Promise<{ status: number; text: string }> {
@@ -335,7 +344,7 @@ export function createTransport(options: TransportOptions = {}): Transport {
   ): Promise<T> {
     const outcome = await exchange(label, build, read);
     if (outcome.ok) return outcome.value;
-    return Promise.reject(mapFailure(outcome.failure, state));
+    return Promise.reject(mapFailure(outcome.failure, errorTextsOf(state)));
   }
 
   return {
@@ -349,7 +358,7 @@ export function createTransport(options: TransportOptions = {}): Transport {
     },
 
     async commonAuth(form) {
-      const endpoint = { ...state.urlConfigs };
+      const endpoint = { ...state.signIn.get().urlConfigs };
       const reply = await erpCall('auth/login', () => signInCall(form, endpoint), readSignInReply);
       if (typeof reply.authToken === 'string' && typeof endpoint.privateApiUrl === 'string') {
         owners.bind(reply.authToken, endpoint.privateApiUrl);
@@ -362,14 +371,14 @@ export function createTransport(options: TransportOptions = {}): Transport {
       return erpCall(
         'documents/save_document',
         () => uploadCall(elements, signIn, owners.tokenFor(signIn)),
-        (status, text) => readUploadReply(status, text, state),
+        (status, text) => readUploadReply(status, text, errorTextsOf(state)),
       );
     },
 
     async getMasterURLs() {
       const outcome = await exchange('config_by_id', () => masterListCall(masterAddress), readMasterList);
       if (outcome.ok) return outcome.value;
-      return Promise.reject(mapMasterListFailure(outcome.failure, state));
+      return Promise.reject(mapMasterListFailure(outcome.failure));
     },
 
     bindToken(token, privateApiUrl) {

@@ -1,7 +1,7 @@
 import React from 'react';
-import Svg, { ClipPath, Defs, G, Rect } from 'react-native-svg';
 
-import { themedGlyphColor } from './glyphColor';
+import { ClipPath, Defs, G, Rect, Svg } from '../../platform/svg';
+import { useIconColor } from '../iconColor';
 
 const SIZE = 28;
 const SPAN = 18;
@@ -11,7 +11,7 @@ const MIDDLE = (SIZE - ARM) / 2;
 
 /** A plus sign with rounded arms, 28 × 28: the add button of list headers. */
 export function AddIcon() {
-  const fill = themedGlyphColor();
+  const fill = useIconColor();
   return (
     <Svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`} testID="glyph-add">
       <Defs>

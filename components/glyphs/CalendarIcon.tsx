@@ -1,7 +1,7 @@
 import React from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { FIELD_GLYPH_GREY } from './glyphColor';
+import { Circle, Path, Rect, Svg } from '../../platform/svg';
+import { FIELD_GLYPH_GREY } from '../iconColor';
 
 const DAY_DOTS: readonly [number, number][] = [
   [5, 9.5],

@@ -1,7 +1,7 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
 
-import { themedGlyphColor } from './glyphColor';
+import { Path, Svg } from '../../platform/svg';
+import { useIconColor } from '../iconColor';
 import { ringBandPath } from './ringGeometry';
 
 const WIDTH = 20.675;
@@ -19,7 +19,7 @@ const ARROW = `M${(startX - 3.6).toFixed(3)} ${(startY - 0.4).toFixed(3)} L${(st
 
 /** A circular arrow, 20.675 × 18.449: the reload button of list headers. */
 export function RefreshIcon() {
-  const fill = themedGlyphColor();
+  const fill = useIconColor();
   const outline = { fill, stroke: '#1d1f1f', strokeWidth: 0.5 };
   return (
     <Svg width={WIDTH} height={HEIGHT} viewBox={`0 0 ${WIDTH} ${HEIGHT}`} testID="glyph-refresh">

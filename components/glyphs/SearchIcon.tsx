@@ -1,7 +1,7 @@
 import React from 'react';
-import Svg, { Line, Path } from 'react-native-svg';
 
-import { themedGlyphColor } from './glyphColor';
+import { Line, Path, Svg } from '../../platform/svg';
+import { useIconColor } from '../iconColor';
 import { ringPath } from './ringGeometry';
 
 const CX = 8.528;
@@ -12,7 +12,7 @@ const HANDLE_START = CX + ((OUTER + INNER) / 2) * Math.SQRT1_2;
 
 /** A magnifying glass, 20 × 20, in the theme's icon colour. */
 export function SearchIcon() {
-  const color = themedGlyphColor();
+  const color = useIconColor();
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20" testID="glyph-search">
       <Path d={ringPath(CX, CX, OUTER, INNER)} fill={color} fillRule="evenodd" />

@@ -1,7 +1,7 @@
 import React from 'react';
-import Svg, { Circle, Line } from 'react-native-svg';
 
-import { FIELD_GLYPH_GREY } from './glyphColor';
+import { Circle, Line, Svg } from '../../platform/svg';
+import { FIELD_GLYPH_GREY } from '../iconColor';
 
 /** A magnifying glass, 14 × 14, fixed grey: the button of an empty search field. */
 export function SmallSearchIcon() {

@@ -2,8 +2,8 @@ import { render } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
-import { appState, resetAppState } from '../../app/appState';
-import { darkTheme, lightTheme } from '../../app/themes';
+import { appState, resetAppState } from '../../state/appState';
+import { darkTheme, lightTheme } from '../../state/themes';
 import {
   AddIcon,
   CalendarIcon,
@@ -43,7 +43,7 @@ describe('glyphs', () => {
     const themed = (icon: string) => (colours === 'theme' ? [icon] : colours);
     const dark = drawn(Glyph);
     expect(dark.frame).toEqual(frame);
-    appState.themesData = { ...lightTheme, IconColor1: '#123ABC' };
+    appState.theme.set({ themesData: { ...lightTheme, IconColor1: '#123ABC' } });
     const light = drawn(Glyph);
     const outline = Glyph === RefreshIcon ? ['#1d1f1f'] : [];
     expect(dark.paints.sort()).toEqual([...themed(darkTheme.IconColor1), ...outline].sort());

@@ -1,5 +1,6 @@
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+
+import { Circle, Path, Svg } from '../../platform/svg';
 
 const WIDTH = 28.964;
 const HEIGHT = 24.811;

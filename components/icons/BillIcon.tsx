@@ -1,5 +1,6 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+
+import { Path, Svg } from '../../platform/svg';
 
 const BILL_RED = '#ff5a5a';
 

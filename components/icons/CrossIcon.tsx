@@ -1,7 +1,7 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
 
-import { iconColor } from './iconColor';
+import { Path, Svg } from '../../platform/svg';
+import { useIconColor } from '../iconColor';
 
 const CROSS_WIDTH = 19.684;
 const CROSS_HEIGHT = 19.661;
@@ -14,6 +14,7 @@ const CROSS_PATH =
  * left three quarters (the clear button of picker fields).
  */
 export function CrossIcon({ variant }: { variant: 'frame' | 'small' }) {
+  const color = useIconColor();
   const small = variant === 'small';
   return (
     <Svg
@@ -22,7 +23,7 @@ export function CrossIcon({ variant }: { variant: 'frame' | 'small' }) {
       viewBox={small ? '0 0 26 26' : `0 0 ${CROSS_WIDTH} ${CROSS_HEIGHT}`}
       testID={small ? 'icon-close' : 'icon-menu-close'}
     >
-      <Path d={CROSS_PATH} fill={iconColor()} />
+      <Path d={CROSS_PATH} fill={color} />
     </Svg>
   );
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+
+import { Circle, Path, Svg } from '../../platform/svg';
 
 /** A white pencil on a filled disc, 24 × 24; fixed colours. */
 export function PencilIcon() {

@@ -1,6 +1,6 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
 
+import { Path, Svg } from '../../platform/svg';
 import type { TabIconProps } from './tabIconProps';
 
 // A square whose corners run out into looped rings (a command-key symbol).

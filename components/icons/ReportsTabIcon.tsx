@@ -1,6 +1,6 @@
 import React from 'react';
-import Svg, { Rect } from 'react-native-svg';
 
+import { Rect, Svg } from '../../platform/svg';
 import type { TabIconProps } from './tabIconProps';
 
 const BASE_Y = 78;

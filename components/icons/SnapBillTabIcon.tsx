@@ -1,6 +1,6 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
 
+import { Path, Svg } from '../../platform/svg';
 import type { TabIconProps } from './tabIconProps';
 
 // Corner brackets of a viewfinder around a plus sign, in the upper part of the box.

@@ -1,15 +1,6 @@
 // Every procedure the demo ERP answers, by its name (the form's `objectName` and the request's `SP`).
-import AE_BANK_RECON_DIFFERENCE_ACCOUNTS_GET from './AE_BANK_RECON_DIFFERENCE_ACCOUNTS_GET';
-import DE_REPORT_BANK_RECONCILIATION_SUMMARY from './DE_REPORT_BANK_RECONCILIATION_SUMMARY';
-import DE_REPORT_BANK_RECONCILIATION_SUMMARY_BY_ACCOUNTS from './DE_REPORT_BANK_RECONCILIATION_SUMMARY_BY_ACCOUNTS';
-import DE_REPORT_PL_STATS from './DE_REPORT_PL_STATS';
-import DE_REPORT_SALES_STATS from './DE_REPORT_SALES_STATS';
-import DE_REPORT_TOP_EXPENSES from './DE_REPORT_TOP_EXPENSES';
-import GET_COMPANY_CURRENCY from './GET_COMPANY_CURRENCY';
-import GET_DE_PAYMENT_TYPE from './GET_DE_PAYMENT_TYPE';
-import GET_ERROR_MESSAGES from './GET_ERROR_MESSAGES';
-import Save_New_Bill from './Save_New_Bill';
 import ae_adjustment_bulk from './ae_adjustment_bulk';
+import AE_BANK_RECON_DIFFERENCE_ACCOUNTS_GET from './AE_BANK_RECON_DIFFERENCE_ACCOUNTS_GET';
 import ae_br_clear_check_bulk from './ae_br_clear_check_bulk';
 import ae_br_customer_inv_credits from './ae_br_customer_inv_credits';
 import ae_br_customer_inv_unpayed from './ae_br_customer_inv_unpayed';
@@ -26,16 +17,25 @@ import ae_gjh_add_atp from './ae_gjh_add_atp';
 import de_report_account_listing_general from './de_report_account_listing_general';
 import de_report_ap_aging_summary from './de_report_ap_aging_summary';
 import de_report_ar_aging_summary from './de_report_ar_aging_summary';
+import DE_REPORT_BANK_RECONCILIATION_SUMMARY from './DE_REPORT_BANK_RECONCILIATION_SUMMARY';
+import DE_REPORT_BANK_RECONCILIATION_SUMMARY_BY_ACCOUNTS from './DE_REPORT_BANK_RECONCILIATION_SUMMARY_BY_ACCOUNTS';
 import de_report_bill from './de_report_bill';
 import de_report_customers_list from './de_report_customers_list';
 import de_report_employees_list from './de_report_employees_list';
 import de_report_investor_list from './de_report_investor_list';
+import DE_REPORT_PL_STATS from './DE_REPORT_PL_STATS';
+import DE_REPORT_SALES_STATS from './DE_REPORT_SALES_STATS';
 import de_report_tax_item_list from './de_report_tax_item_list';
 import de_report_terms_list from './de_report_terms_list';
+import DE_REPORT_TOP_EXPENSES from './DE_REPORT_TOP_EXPENSES';
 import de_report_vendor_list from './de_report_vendor_list';
-import getItemMedia from './getItemMedia';
 import get_all_sbecurrency_rates from './get_all_sbecurrency_rates';
+import GET_COMPANY_CURRENCY from './GET_COMPANY_CURRENCY';
+import GET_DE_PAYMENT_TYPE from './GET_DE_PAYMENT_TYPE';
+import GET_ERROR_MESSAGES from './GET_ERROR_MESSAGES';
+import getItemMedia from './getItemMedia';
 import type { ProcedureHandler } from './reply';
+import Save_New_Bill from './Save_New_Bill';
 
 export const procedures: Readonly<Record<string, ProcedureHandler>> = {
   AE_BANK_RECON_DIFFERENCE_ACCOUNTS_GET,

@@ -1,7 +1,7 @@
 // A small client of the demo ERP for tests: sign in, call procedures, upload and read documents.
 // It speaks plain node:http, since jest's React Native setup replaces the global fetch.
 import { randomBytes } from 'node:crypto';
-import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import { type IncomingHttpHeaders, request as httpRequest } from 'node:http';
 
 import type { DemoErp } from '../types';
 

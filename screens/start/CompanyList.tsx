@@ -1,27 +1,19 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
-import { appState } from '../../app/appState';
-import type { SavedCompanyData } from '../../app/records';
 import { AppText } from '../../components/AppText';
+import { BusyOverlay } from '../../components/BusyOverlay';
 import { HeaderKit } from '../../components/HeaderKit';
 import { MessageAlert } from '../../components/MessageAlert';
 import { StatusBarSpacer } from '../../components/StatusBarSpacer';
 import { FontFamily } from '../../components/typography';
+import { useScreenFlow } from '../../components/useScreenFlow';
 import type { AppScreenProps } from '../../navigation/screenProps';
+import { Path, Svg } from '../../platform/svg';
 import { ServiceClient } from '../../services/ServiceClient';
-import { BusyVeil } from './BusyVeil';
-import {
-  COMPANY_LIST_TEXTS,
-  createCompanyListFlow,
-  deleteSavedCredentials,
-  loadErrorMessagesAt,
-  type CompanyListFlow,
-  type CompanyListUi,
-} from './companySwitch';
-import { signInAt } from './signInRequest';
-import { signInStore } from './signInStore';
+import type { SavedCompanyData } from '../../state/records';
+import { COMPANY_LIST_TEXTS, type CompanyListFlowFactory } from './companyListFlow';
+import { companyListFlowFactory } from './wiring';
 
 const CURRENT_BORDER = '#2EBEDE';
 const DELETE_SLOP = { top: 16, bottom: 16, left: 16, right: 16 };
@@ -45,25 +37,19 @@ interface ShownAlert {
   backOnClose: boolean;
 }
 
+export interface CompanyListProps extends AppScreenProps<'CompanyList'> {
+  createFlow?: CompanyListFlowFactory;
+}
+
 /** The companies saved on this device: switch to one or delete one, each after the unlock. */
-export function CompanyList({ navigation, theme }: AppScreenProps<'CompanyList'>) {
+export function CompanyList({ navigation, theme, createFlow = companyListFlowFactory }: CompanyListProps) {
   const [loading, setLoading] = useState(true);
   const [busy, setBusy] = useState(false);
   const [companies, setCompanies] = useState<SavedCompanyData[]>([]);
   const [alert, setAlert] = useState<ShownAlert | null>(null);
-  const mounted = useRef(true);
-  const flow = useRef<CompanyListFlow | null>(null);
-
-  useState(() => ServiceClient.trackCrashAnalytics('CompanyList Mounting'));
-
-  if (flow.current === null) {
-    // Replies can come back after the user has left; they must not draw on a gone screen.
-    const onScreen =
-      <T extends unknown[]>(act: (...args: T) => void) =>
-      (...args: T) => {
-        if (mounted.current) act(...args);
-      };
-    const ui: CompanyListUi = {
+  // Replies can come back after the user has left; they must not draw on a gone screen.
+  const flow = useScreenFlow('CompanyList', (onScreen) =>
+    createFlow({
       setLoading: onScreen(setLoading),
       setCompanies: onScreen((list: SavedCompanyData[]) => setCompanies([...list])),
       setBusy: onScreen(setBusy),
@@ -72,29 +58,8 @@ export function CompanyList({ navigation, theme }: AppScreenProps<'CompanyList'>
       ),
       showToast: (text) => ServiceClient.showErrorToast(text),
       goBack: onScreen(() => navigation.goBack()),
-    };
-    flow.current = createCompanyListFlow(
-      {
-        state: appState,
-        store: signInStore,
-        deleteCredentials: deleteSavedCredentials,
-        signIn: signInAt,
-        loadErrorMessagesAt: (endpoint, token) => loadErrorMessagesAt(endpoint, token),
-        trackCrashAnalytics: (text) => ServiceClient.trackCrashAnalytics(text),
-        recordJsError: (failure) => ServiceClient.recordJsError(failure),
-      },
-      ui,
-    );
-  }
-
-  useEffect(() => {
-    mounted.current = true;
-    ServiceClient.trackCrashAnalytics('CompanyList Mounted');
-    void flow.current?.load();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+    }),
+  );
 
   const closeAlert = () => {
     const back = alert?.backOnClose === true;
@@ -113,11 +78,11 @@ export function CompanyList({ navigation, theme }: AppScreenProps<'CompanyList'>
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
           {companies.map((company, index) => {
-            const current = flow.current?.isCurrent(company) === true;
+            const current = flow.isCurrent(company);
             return (
               <Pressable
                 key={`${company.key}-${index}`}
-                onPress={() => void flow.current?.switchCompany(company)}
+                onPress={() => void flow.switchCompany(company)}
                 accessibilityRole="button"
                 accessibilityLabel={`${company.userName} ${company.domainName}`}
                 accessibilityState={{ selected: current }}
@@ -135,7 +100,7 @@ export function CompanyList({ navigation, theme }: AppScreenProps<'CompanyList'>
                     {company.userName}
                   </AppText>
                   <Pressable
-                    onPress={() => void flow.current?.deleteCompany(company)}
+                    onPress={() => void flow.deleteCompany(company)}
                     hitSlop={DELETE_SLOP}
                     accessibilityRole="button"
                     accessibilityLabel={`Delete ${company.domainName}`}
@@ -152,7 +117,7 @@ export function CompanyList({ navigation, theme }: AppScreenProps<'CompanyList'>
           })}
         </ScrollView>
       )}
-      {busy ? <BusyVeil text={COMPANY_LIST_TEXTS.busy} /> : null}
+      {busy ? <BusyOverlay text={COMPANY_LIST_TEXTS.busy} /> : null}
       {alert ? (
         <MessageAlert alertTitle={alert.title} alertMsg={alert.message} hideAwesomeAlertSB={closeAlert} />
       ) : null}

@@ -1,25 +1,23 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { appState } from '../../app/appState';
 import { AppText } from '../../components/AppText';
+import { BusyOverlay } from '../../components/BusyOverlay';
 import { ConfirmAlert, type ConfirmAnswer } from '../../components/ConfirmAlert';
 import { MessageAlert } from '../../components/MessageAlert';
 import { StatusBarSpacer } from '../../components/StatusBarSpacer';
 import { FontFamily, FontSize } from '../../components/typography';
-import { switchRoot } from '../../navigation/RootNavigator';
+import { useScreenFlow } from '../../components/useScreenFlow';
+import { switchRoot } from '../../navigation/rootNavigation';
 import type { AppScreenProps } from '../../navigation/screenProps';
-import { MasterDataService } from '../../services/MasterDataService';
+import { AntDesign } from '../../platform/glyphSets';
 import { ServiceClient } from '../../services/ServiceClient';
-import { BusyVeil } from './BusyVeil';
-import { LOGIN_TEXTS } from './loginChecks';
-import { createLoginFlow, type LoginFlow, type LoginScreenUi } from './loginFlow';
+import type { LoginFlowFactory } from './loginFlow';
 import { LoginHeaderBar } from './LoginHeaderBar';
+import { LOGIN_TEXTS } from './loginRules';
 import { AppLogo } from './logos/AppLogo';
 import { PoweredByLogo } from './logos/PoweredByLogo';
-import { signInAt } from './signInRequest';
-import { signInStore } from './signInStore';
+import { loginFlowFactory } from './wiring';
 
 interface ShownAlert {
   title: string;
@@ -27,8 +25,12 @@ interface ShownAlert {
   then?: () => void;
 }
 
+export interface LoginProps extends AppScreenProps<'Login'> {
+  createFlow?: LoginFlowFactory;
+}
+
 /** The sign-in screen: a company's ERP domain, a user name and a password. */
-export function Login({ navigation, route, theme }: AppScreenProps<'Login'>) {
+export function Login({ navigation, route, theme, createFlow = loginFlowFactory }: LoginProps) {
   const fromSwitchApp = route.params?.from === 'switch_app';
   const [domain, setDomain] = useState('');
   const [domainHidden, setDomainHidden] = useState(false);
@@ -40,55 +42,27 @@ export function Login({ navigation, route, theme }: AppScreenProps<'Login'>) {
   const password = useRef('');
   const userNameInput = useRef<TextInput>(null);
   const passwordInput = useRef<TextInput>(null);
-  const mounted = useRef(true);
-  const flow = useRef<LoginFlow | null>(null);
 
-  useState(() => ServiceClient.trackCrashAnalytics('Login Mounting'));
-
-  if (flow.current === null) {
-    const onScreen =
-      <T extends unknown[]>(act: (...args: T) => void) =>
-      (...args: T) => {
-        if (mounted.current) act(...args);
-      };
-    const ui: LoginScreenUi = {
-      setBusy: onScreen(setBusy),
-      showAlert: onScreen((title: string, message: string, then?: () => void) =>
-        setAlert({ title, message, then }),
-      ),
-      showToast: (text) => ServiceClient.showErrorToast(text),
-      setQuestion: onScreen(setQuestion),
-      goToSplash: () => void switchRoot('SplashScreen'),
-    };
-    flow.current = createLoginFlow(
+  const flow = useScreenFlow('Login', (onScreen) =>
+    createFlow(
       {
-        state: appState,
-        store: signInStore,
-        master: MasterDataService,
-        signIn: signInAt,
-        trackCrashAnalytics: (text) => ServiceClient.trackCrashAnalytics(text),
-        recordJsError: (failure) => ServiceClient.recordJsError(failure),
+        setBusy: onScreen(setBusy),
+        showAlert: onScreen((title: string, message: string, then?: () => void) =>
+          setAlert({ title, message, then }),
+        ),
+        showToast: (text) => ServiceClient.showErrorToast(text),
+        setQuestion: onScreen(setQuestion),
+        goToSplash: () => void switchRoot('SplashScreen'),
+        showStoredDomain: onScreen((stored: string) => {
+          setDomain(stored);
+          setDomainHidden(true);
+        }),
       },
-      ui,
       fromSwitchApp,
-    );
-  }
+    ),
+  );
 
-  useEffect(() => {
-    mounted.current = true;
-    ServiceClient.trackCrashAnalytics('Login Mounted');
-    void signInStore.readDomainName().then((stored) => {
-      if (!mounted.current || !stored) return;
-      setDomain(stored);
-      setDomainHidden(true);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const submit = () =>
-    void flow.current?.signIn({ domain, userName: userName.current, password: password.current });
+  const submit = () => void flow.signIn({ domain, userName: userName.current, password: password.current });
 
   const closeAlert = () => {
     const then = alert?.then;
@@ -96,7 +70,7 @@ export function Login({ navigation, route, theme }: AppScreenProps<'Login'>) {
     then?.();
   };
 
-  const answer = (code: ConfirmAnswer) => void flow.current?.answerSaveQuestion(code);
+  const answer = (code: ConfirmAnswer) => void flow.answerSaveQuestion(code);
 
   const field = [
     styles.input,
@@ -199,7 +173,7 @@ export function Login({ navigation, route, theme }: AppScreenProps<'Login'>) {
         </View>
       </ScrollView>
 
-      {busy ? <BusyVeil text={LOGIN_TEXTS.busy} /> : null}
+      {busy ? <BusyOverlay text={LOGIN_TEXTS.busy} /> : null}
       {alert ? (
         <MessageAlert alertTitle={alert.title} alertMsg={alert.message} hideAwesomeAlertSB={closeAlert} />
       ) : null}

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ThemeRecord } from '../../app/themes';
 import { AppText } from '../../components/AppText';
 import { HeaderKit } from '../../components/HeaderKit';
 import { FontFamily, FontSize } from '../../components/typography';
+import type { ThemeRecord } from '../../state/themes';
 
 export interface LoginHeaderBarProps {
   title: string;

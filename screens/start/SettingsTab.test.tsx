@@ -1,23 +1,23 @@
-import { DrawerActions } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { appState, resetAppState } from '../../app/appState';
+import { appState, resetAppState } from '../../state/appState';
+import { renderScreen } from '../../testing/renderScreen';
 import { SettingsTab } from './SettingsTab';
-import { renderScreen } from './testing/renderScreen';
+import { createSettingsTabFlow } from './settingsTabFlow';
 
-jest.mock('./signInStore', () => ({ signInStore: { doLogout: jest.fn() } }));
-
-const { signInStore } = jest.requireMock('./signInStore') as { signInStore: { doLogout: jest.Mock } };
+const doLogout = jest.fn();
 
 /** Rendered, with the icon fonts' late redraw let through. */
 async function renderSettings() {
-  const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
-  return renderScreen(SettingsTab, 'SettingsTab', navigation);
+  const navigation = { navigate: jest.fn(), toggleDrawer: jest.fn() };
+  return renderScreen(SettingsTab, 'SettingsTab', navigation, {
+    createFlow: (ui) => createSettingsTabFlow({ store: { doLogout } }, ui),
+  });
 }
 
 afterEach(() => {
   resetAppState();
-  signInStore.doLogout.mockReset();
+  doLogout.mockReset();
 });
 
 describe('the person block', () => {
@@ -26,14 +26,16 @@ describe('the person block', () => {
     ['Ann', '', 'A'],
     ['', undefined, 'NO'],
   ])('%j without a picture shows the initials %j', async (personName, imageUrl, initials) => {
-    appState.userDataArr = [{ personName, imageUrl }];
+    appState.signIn.set({ userDataArr: [{ personName, imageUrl }] });
     await renderSettings();
     expect(screen.getByTestId('settings-avatar-initials')).toHaveTextContent(initials);
     expect(screen.queryByTestId('settings-avatar-image')).toBeNull();
   });
 
   test('with a picture shows it, and its initials only when it cannot be loaded', async () => {
-    appState.userDataArr = [{ personName: 'Ann Lee', imageUrl: 'https://img.example/ann.png' }];
+    appState.signIn.set({
+      userDataArr: [{ personName: 'Ann Lee', imageUrl: 'https://img.example/ann.png' }],
+    });
     await renderSettings();
     const image = screen.getByTestId('settings-avatar-image');
     expect(image.props.source).toEqual({ uri: 'https://img.example/ann.png' });
@@ -52,15 +54,15 @@ describe('the rows', () => {
     const navigation = await renderSettings();
     fireEvent.press(screen.getByTestId(`settings-row-${row}`));
     expect(navigation.navigate).toHaveBeenCalledWith(route);
-    expect(signInStore.doLogout).not.toHaveBeenCalled();
+    expect(doLogout).not.toHaveBeenCalled();
   });
 
   test('Logout purges at once without a question, once however often it is tapped', async () => {
-    signInStore.doLogout.mockReturnValue(new Promise(() => undefined));
+    doLogout.mockReturnValue(new Promise(() => undefined));
     const navigation = await renderSettings();
     fireEvent.press(screen.getByTestId('settings-row-logout'));
     fireEvent.press(screen.getByTestId('settings-row-logout'));
-    expect(signInStore.doLogout).toHaveBeenCalledTimes(1);
+    expect(doLogout).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.queryByTestId('confirm-alert')).toBeNull();
   });
@@ -68,6 +70,6 @@ describe('the rows', () => {
   test('the menu icon toggles the drawer', async () => {
     const navigation = await renderSettings();
     fireEvent.press(screen.getByTestId('settings-menu'));
-    expect(navigation.dispatch).toHaveBeenCalledWith(DrawerActions.toggleDrawer());
+    expect(navigation.toggleDrawer).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,39 +1,39 @@
-import { AntDesign, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { DrawerActions } from '@react-navigation/native';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { appState } from '../../app/appState';
-import type { ThemeRecord } from '../../app/themes';
 import { AppText } from '../../components/AppText';
 import { HeaderKit } from '../../components/HeaderKit';
 import { MenuIcon } from '../../components/icons/MenuIcon';
 import { StatusBarSpacer } from '../../components/StatusBarSpacer';
 import { FontFamily, FontSize, TextStyles } from '../../components/typography';
+import { useScreenFlow } from '../../components/useScreenFlow';
 import type { AppScreenProps } from '../../navigation/screenProps';
+import { AntDesign, MaterialCommunityIcons, MaterialIcons } from '../../platform/glyphSets';
 import { ServiceClient } from '../../services/ServiceClient';
-import { signInStore } from './signInStore';
+import { useSignIn } from '../../state/signIn';
+import type { ThemeRecord } from '../../state/themes';
+import type { SettingsDestination, SettingsTabFlowFactory } from './settingsTabFlow';
+import { settingsTabFlowFactory } from './wiring';
 
-type Destination = 'ThemeManagement' | 'CompanyList' | 'SwitchApp' | 'logout';
-
-const ROWS: readonly { label: string; glyph: (color: string) => React.ReactNode; to: Destination }[] = [
-  {
-    label: 'Theme Management',
-    glyph: (color) => <MaterialCommunityIcons name="theme-light-dark" size={22} color={color} />,
-    to: 'ThemeManagement',
-  },
-  {
-    label: 'Switch Company',
-    glyph: (color) => <MaterialIcons name="switch-camera" size={22} color={color} />,
-    to: 'CompanyList',
-  },
-  {
-    label: 'Switch App',
-    glyph: (color) => <MaterialIcons name="apps" size={22} color={color} />,
-    to: 'SwitchApp',
-  },
-  { label: 'Logout', glyph: (color) => <AntDesign name="logout" size={20} color={color} />, to: 'logout' },
-];
+const ROWS: readonly { label: string; glyph: (color: string) => React.ReactNode; to: SettingsDestination }[] =
+  [
+    {
+      label: 'Theme Management',
+      glyph: (color) => <MaterialCommunityIcons name="theme-light-dark" size={22} color={color} />,
+      to: 'ThemeManagement',
+    },
+    {
+      label: 'Switch Company',
+      glyph: (color) => <MaterialIcons name="switch-camera" size={22} color={color} />,
+      to: 'CompanyList',
+    },
+    {
+      label: 'Switch App',
+      glyph: (color) => <MaterialIcons name="apps" size={22} color={color} />,
+      to: 'SwitchApp',
+    },
+    { label: 'Logout', glyph: (color) => <AntDesign name="logout" size={20} color={color} />, to: 'logout' },
+  ];
 
 function Avatar({
   name,
@@ -66,31 +66,25 @@ function Avatar({
   );
 }
 
-/** Who is signed in, and the ways to change theme, company or app, or to sign out. */
-export function SettingsTab({ navigation, theme }: AppScreenProps<'SettingsTab'>) {
-  useState(() => ServiceClient.trackCrashAnalytics('SettingsTab Mounting'));
-  const leaving = useRef(false);
-  const person = appState.userDataArr[0];
+export interface SettingsTabProps extends AppScreenProps<'SettingsTab'> {
+  createFlow?: SettingsTabFlowFactory;
+}
 
-  const open = (to: Destination) => {
-    if (to !== 'logout') {
-      navigation.navigate(to);
-      return;
-    }
-    // Asks nothing; a second tap while the purge runs is ignored.
-    if (leaving.current) return;
-    leaving.current = true;
-    void signInStore.doLogout().finally(() => {
-      leaving.current = false;
-    });
-  };
+/** Who is signed in, and the ways to change theme, company or app, or to sign out. */
+export function SettingsTab({ navigation, theme, createFlow = settingsTabFlowFactory }: SettingsTabProps) {
+  const flow = useScreenFlow(
+    'SettingsTab',
+    () => createFlow({ open: (to) => navigation.navigate(to) }),
+    'mounting',
+  );
+  const person = useSignIn((values) => values.userDataArr[0]);
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.BodyBgColor }]} testID="settings-tab">
       <StatusBarSpacer backgroundColor={theme.StatusBarBgColor} barStyle={theme.BarStyle} />
       <View style={[styles.bar, { backgroundColor: theme.HeaderBgColor }]}>
         <Pressable
-          onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+          onPress={() => navigation.toggleDrawer()}
           hitSlop={{ left: 10, top: 10, bottom: 10, right: 20 }}
           accessibilityRole="button"
           accessibilityLabel="Menu"
@@ -112,7 +106,7 @@ export function SettingsTab({ navigation, theme }: AppScreenProps<'SettingsTab'>
           {ROWS.map((row, index) => (
             <View key={row.label}>
               <Pressable
-                onPress={() => open(row.to)}
+                onPress={() => flow.choose(row.to)}
                 accessibilityRole="button"
                 accessibilityLabel={row.label}
                 style={styles.row}

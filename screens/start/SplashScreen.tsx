@@ -1,57 +1,27 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { ConfirmAlert, type ConfirmAnswer } from '../../components/ConfirmAlert';
+import { ConfirmAlert } from '../../components/ConfirmAlert';
 import { StatusBarSpacer } from '../../components/StatusBarSpacer';
 import { FontFamily } from '../../components/typography';
+import { useScreenFlow } from '../../components/useScreenFlow';
 import type { AppScreenProps } from '../../navigation/screenProps';
-import { ServiceClient } from '../../services/ServiceClient';
-import { questionTexts, type RoadQuestion } from './deepLinkSignIn';
+import { questionTexts } from '../../session/deepLinkSignIn';
 import { AppLogo } from './logos/AppLogo';
 import { PoweredByLogo } from './logos/PoweredByLogo';
-import { installSignInTestHooks } from './signInTestHooks';
-import { startupRoad } from './startupWiring';
+import type { OpenQuestion, SplashScreenFlowFactory } from './splashScreenFlow';
+import { splashScreenFlowFactory } from './wiring';
 
-installSignInTestHooks();
-
-interface OpenQuestion {
-  question: RoadQuestion;
-  answer(code: ConfirmAnswer): void;
+export interface SplashScreenProps extends AppScreenProps<'SplashScreen'> {
+  createFlow?: SplashScreenFlowFactory;
 }
 
 /** The start-up screen: every start and every sign-in passes here on its way to the app. */
-export function SplashScreen({ theme }: AppScreenProps<'SplashScreen'>) {
+export function SplashScreen({ theme, createFlow = splashScreenFlowFactory }: SplashScreenProps) {
   const [open, setOpen] = useState<OpenQuestion | null>(null);
-  const mounted = useRef(true);
-  useState(() => ServiceClient.trackCrashAnalytics('SplashScreen Mounting'));
-
-  useEffect(() => {
-    mounted.current = true;
-    const pending: OpenQuestion[] = [];
-    startupRoad.start({
-      ask: (question) =>
-        new Promise<ConfirmAnswer>((resolve) => {
-          const entry: OpenQuestion = {
-            question,
-            answer: (code) => {
-              pending.splice(pending.indexOf(entry), 1);
-              if (mounted.current) setOpen(null);
-              resolve(code);
-            },
-          };
-          pending.push(entry);
-          if (mounted.current) setOpen(entry);
-        }),
-    });
-    ServiceClient.trackCrashAnalytics('SplashScreen Mounted');
-    startupRoad.listenForRunningLinks();
-    return () => {
-      mounted.current = false;
-      // A question left open counts as dismissed, so its run is not left hanging.
-      for (const entry of [...pending]) entry.answer('3');
-    };
-  }, []);
+  // Each mount starts a new run of the start-up road, before the screen first draws.
+  useScreenFlow('SplashScreen', (onScreen) => createFlow({ showQuestion: onScreen(setOpen) }));
 
   const texts = open ? questionTexts(open.question) : null;
   return (

@@ -1,19 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { resetAppState } from '../../app/appState';
+import { standardTexts } from '../../state/fixedValues';
+import { renderScreen } from '../../testing/renderScreen';
 import { siblingApps } from './siblingApps';
 import { SwitchApp } from './SwitchApp';
-import { renderScreen } from './testing/renderScreen';
+import { createSwitchAppFlow, type SwitchAppDeps } from './switchAppFlow';
 
-jest.mock('./signInStore', () => ({
-  signInStore: { getCompanyList: jest.fn(async () => []), readLoggedInKey: jest.fn(async () => null) },
-}));
-
-afterEach(resetAppState);
+const nothingSaved = {
+  getCompanyList: jest.fn(async () => []),
+  readLoggedInKey: jest.fn(async () => null),
+} as unknown as SwitchAppDeps['store'];
 
 async function renderSwitchApp() {
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
-  return renderScreen(SwitchApp, 'SwitchApp', navigation);
+  return renderScreen(SwitchApp, 'SwitchApp', navigation, {
+    createFlow: (ui) =>
+      createSwitchAppFlow({ texts: standardTexts, store: nothingSaved, openLink: jest.fn() }, ui),
+  });
 }
 
 test('shows a tile for every sibling app, with its name and initials', async () => {

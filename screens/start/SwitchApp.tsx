@@ -1,20 +1,20 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { appState } from '../../app/appState';
-import type { ThemeRecord } from '../../app/themes';
 import { AppText } from '../../components/AppText';
 import { ConfirmAlert } from '../../components/ConfirmAlert';
 import { HeaderKit } from '../../components/HeaderKit';
 import { MessageAlert } from '../../components/MessageAlert';
 import { StatusBarSpacer } from '../../components/StatusBarSpacer';
 import { FontFamily } from '../../components/typography';
+import { useScreenFlow } from '../../components/useScreenFlow';
 import type { AppScreenProps } from '../../navigation/screenProps';
 import { ServiceClient } from '../../services/ServiceClient';
-import { siblingApps, type SiblingAppEntry } from './siblingApps';
-import { signInStore } from './signInStore';
-import { createSwitchAppFlow, SWITCH_APP_TEXTS, type SwitchAppFlow } from './switchAppFlow';
-import { GRID_SPACING, gridLayout } from './switchAppLink';
+import type { ThemeRecord } from '../../state/themes';
+import { type SiblingAppEntry, siblingApps } from './siblingApps';
+import { SWITCH_APP_TEXTS, type SwitchAppFlowFactory } from './switchAppFlow';
+import { GRID_SPACING, gridLayout } from './switchAppRules';
+import { switchAppFlowFactory } from './wiring';
 
 const AVATAR = 64;
 
@@ -47,39 +47,25 @@ function SiblingAppTile({
   );
 }
 
+export interface SwitchAppProps extends AppScreenProps<'SwitchApp'> {
+  createFlow?: SwitchAppFlowFactory;
+}
+
 /** The suite's other apps; a tap hands them the current sign-in so they sign in by themselves. */
-export function SwitchApp({ navigation, theme }: AppScreenProps<'SwitchApp'>) {
+export function SwitchApp({ navigation, theme, createFlow = switchAppFlowFactory }: SwitchAppProps) {
   const { width } = useWindowDimensions();
   const [alert, setAlert] = useState<{ title: string; message: string } | null>(null);
   const [question, setQuestion] = useState(false);
-  const mounted = useRef(true);
-  const flow = useRef<SwitchAppFlow | null>(null);
-
-  if (flow.current === null) {
-    const onScreen =
-      <T extends unknown[]>(act: (...args: T) => void) =>
-      (...args: T) => {
-        if (mounted.current) act(...args);
-      };
-    flow.current = createSwitchAppFlow(
-      { state: appState, store: signInStore, openLink: ServiceClient.openDeeplinking },
-      {
+  const flow = useScreenFlow(
+    'SwitchApp',
+    (onScreen) =>
+      createFlow({
         showAlert: onScreen((title: string, message: string) => setAlert({ title, message })),
         setQuestion: onScreen(setQuestion),
         openLogin: onScreen(() => navigation.navigate('Login', { from: 'switch_app' })),
-      },
-    );
-  }
-
-  useEffect(() => {
-    mounted.current = true;
-    ServiceClient.trackCrashAnalytics('SwitchApp Mounted');
-    // Read once; a tap before they arrive gets the question.
-    void flow.current?.load();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+      }),
+    'mounted',
+  );
 
   const { columns, itemWidth } = gridLayout(width);
   return (
@@ -99,7 +85,7 @@ export function SwitchApp({ navigation, theme }: AppScreenProps<'SwitchApp'>) {
             entry={item}
             width={itemWidth}
             theme={theme}
-            onPress={() => void flow.current?.getCreds(item)}
+            onPress={() => void flow.getCreds(item)}
           />
         )}
       />
@@ -116,7 +102,7 @@ export function SwitchApp({ navigation, theme }: AppScreenProps<'SwitchApp'>) {
           alertMsg={SWITCH_APP_TEXTS.question}
           cancelTitle={SWITCH_APP_TEXTS.questionCancel}
           confirmTitle={SWITCH_APP_TEXTS.questionConfirm}
-          hideConfirmAlert={(answer) => flow.current?.answerQuestion(answer)}
+          hideConfirmAlert={(answer) => flow.answerQuestion(answer)}
         />
       ) : null}
     </View>

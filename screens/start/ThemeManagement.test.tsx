@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { appState, resetAppState } from '../../app/appState';
-import { EventBus } from '../../app/eventBus';
-import { darkTheme, lightTheme } from '../../app/themes';
 import type { AppScreenProps } from '../../navigation/screenProps';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { appState, resetAppState } from '../../state/appState';
+import { EventBus } from '../../state/eventBus';
+import { darkTheme, lightTheme } from '../../state/themes';
 import { ThemeManagement } from './ThemeManagement';
 
 afterEach(resetAppState);
@@ -24,7 +24,7 @@ test('turning the light switch on applies that theme everywhere and keeps it', a
 
   fireEvent(screen.getByTestId('theme-switch-Light Theme'), 'valueChange', true);
   expect(heard).toEqual([lightTheme]);
-  expect(appState.themesData).toBe(lightTheme);
+  expect(appState.theme.get().themesData).toBe(lightTheme);
   // The root hands the chosen theme down again.
   view.rerender(<ThemeManagement navigation={navigation} route={route} theme={lightTheme} />);
   expect(screen.getByTestId('theme-switch-Light Theme').props.on).toBe(true);

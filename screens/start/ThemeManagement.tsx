@@ -1,46 +1,37 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-import { appState } from '../../app/appState';
-import { EventBus } from '../../app/eventBus';
 import { AppText } from '../../components/AppText';
 import { StatusBarSpacer } from '../../components/StatusBarSpacer';
 import { FontFamily, FontSize } from '../../components/typography';
+import { useScreenFlow } from '../../components/useScreenFlow';
 import type { AppScreenProps } from '../../navigation/screenProps';
-import { keyValueStore } from '../../platform/keyValueStore';
-import { ServiceClient } from '../../services/ServiceClient';
+import { useThemeValues } from '../../state/theme';
+import { themeArrData } from '../../state/themes';
 import { ThemeHeader } from './ThemeHeader';
-import { applyTheme, themeSwitches } from './themeSwitch';
+import type { ThemeManagementFlowFactory } from './themeManagementFlow';
+import { themeSwitches } from './themeManagementRules';
+import { themeManagementFlowFactory } from './wiring';
+
+export interface ThemeManagementProps extends AppScreenProps<'ThemeManagement'> {
+  createFlow?: ThemeManagementFlowFactory;
+}
 
 /** The built-in themes, one switch each; the one turned on is in force everywhere at once. */
-export function ThemeManagement({ navigation, theme }: AppScreenProps<'ThemeManagement'>) {
-  const [currentTheme, setCurrentTheme] = useState(() => {
-    appState.currentTheme = appState.themesData.title;
-    return appState.currentTheme;
-  });
-
-  useEffect(() => {
-    ServiceClient.trackCrashAnalytics('ThemeManagement Mounted');
-  }, []);
-
-  const toggleSwitch = (index: number) => {
-    const chosen = appState.themeArrData[index];
-    if (!chosen) return;
-    applyTheme(chosen, {
-      state: appState,
-      emit: (name, payload) => EventBus.emit(name, payload),
-      setJSON: keyValueStore.setJSON,
-      trackCrashAnalytics: ServiceClient.trackCrashAnalytics,
-    });
-    setCurrentTheme(appState.currentTheme);
-  };
+export function ThemeManagement({
+  navigation,
+  theme,
+  createFlow = themeManagementFlowFactory,
+}: ThemeManagementProps) {
+  const flow = useScreenFlow('ThemeManagement', () => createFlow(), 'mounted');
+  const currentTheme = useThemeValues((values) => values.currentTheme);
 
   // `theme` is the record the root hands down; after a switch it is the chosen one.
-  const rows = themeSwitches(appState.themeArrData, theme, currentTheme);
+  const rows = themeSwitches(themeArrData, theme, currentTheme);
   return (
     <View style={[styles.fill, { backgroundColor: theme.BodyBgColor }]} testID="theme-management">
       <StatusBarSpacer backgroundColor={theme.StatusBarBgColor} barStyle={theme.BarStyle} />
-      {ThemeHeader.getHeader(true, 'Themes Management', null, navigation)}
+      <ThemeHeader back title="Themes Management" right={null} navigation={navigation} />
       <ScrollView style={{ backgroundColor: theme.BodyBgColor }} contentContainerStyle={styles.body}>
         <View style={[styles.card, { backgroundColor: theme.ListBgColor, borderColor: theme.BorderColor2 }]}>
           {rows.map((row, index) => (
@@ -49,7 +40,7 @@ export function ThemeManagement({ navigation, theme }: AppScreenProps<'ThemeMana
                 <AppText style={[styles.label, { color: theme.TextColor2 }]}>{row.title}</AppText>
                 <Switch
                   value={row.on}
-                  onValueChange={() => toggleSwitch(index)}
+                  onValueChange={() => flow.choose(index)}
                   trackColor={{ true: row.trackColor, false: row.trackColor }}
                   thumbColor={row.thumbColor}
                   // The web switch draws its own on-state thumb unless told.

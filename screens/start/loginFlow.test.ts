@@ -1,7 +1,8 @@
-import { createAppState, type AppState } from '../../app/appState';
-import type { LoginReply, UrlConfig } from '../../app/records';
+import type { SaveOutcome } from '../../session/signInStore';
+import { type AppState, createAppState } from '../../state/appState';
+import { standardTexts } from '../../state/fixedValues';
+import type { LoginReply, UrlConfig } from '../../state/records';
 import { createLoginFlow, type LoginFlowDeps } from './loginFlow';
-import type { SaveOutcome } from './signInStore';
 
 const LIVE: UrlConfig = { hostName: 'demo.orvello.local', privateApiUrl: 'https://demo.example/' };
 const ACME: UrlConfig = { hostName: 'acme.orvello.local', privateApiUrl: 'https://acme.example/' };
@@ -17,10 +18,8 @@ function setUp(
   } = {},
 ) {
   const state: AppState = createAppState();
-  state.connectionStatus = 'wifi';
-  state.masrerUrlArr = [LIVE, ACME];
-  state.urlConfigs = LIVE;
-  state.domainName = 'demo.orvello.local';
+  state.network.set({ connectionStatus: 'wifi' });
+  state.signIn.set({ masrerUrlArr: [LIVE, ACME], urlConfigs: LIVE, domainName: 'demo.orvello.local' });
   const log: string[] = [];
   const step = (name: string) => () => {
     log.push(name);
@@ -28,11 +27,12 @@ function setUp(
   };
   const store = {
     clearAndNavigate: jest.fn(
-      async () => (log.push(`save at ${String(state.urlConfigs.privateApiUrl)}`), []),
+      async () => (log.push(`save at ${String(state.signIn.get().urlConfigs.privateApiUrl)}`), []),
     ),
     logoutAndLogin: jest.fn(async () => (log.push('logoutAndLogin'), [])),
     purgeIfAnotherSignIn: jest.fn(async () => (log.push('purge if another'), true)),
     saveKeyInAsynsStorage: jest.fn(step('loginKey')),
+    readDomainName: jest.fn(async () => null),
     savedKeys: jest.fn(async () => (log.push('savedKeys'), options.saved ?? false)),
     saveKeysToLocal: jest.fn(async () => {
       log.push('saveKeysToLocal');
@@ -59,6 +59,7 @@ function setUp(
     showToast: jest.fn(),
     setQuestion: jest.fn((open: boolean) => void log.push(open ? 'ask' : 'close question')),
     goToSplash: jest.fn(() => void log.push('SplashScreen')),
+    showStoredDomain: jest.fn(),
   };
   const flow = createLoginFlow(deps, ui, options.fromSwitchApp ?? false);
   return { state, deps, store, ui, alerts, log, flow };
@@ -78,8 +79,12 @@ describe('signing in on the sign-in screen', () => {
       'idle',
       'ask',
     ]);
-    expect(state.domainName).toBe('Acme.orvello.local');
-    expect(state.loggedInObjG).toEqual({ domain: 'Acme.orvello.local', userName: 'ada', password: ' pw ' });
+    expect(state.signIn.get().domainName).toBe('Acme.orvello.local');
+    expect(state.signIn.get().loggedInObjG).toEqual({
+      domain: 'Acme.orvello.local',
+      userName: 'ada',
+      password: ' pw ',
+    });
     expect(deps.trackCrashAnalytics).toHaveBeenCalledWith('doLogin');
     expect(deps.trackCrashAnalytics).toHaveBeenCalledWith('makeLogin');
   });
@@ -143,7 +148,7 @@ describe('signing in on the sign-in screen', () => {
     [
       'a failure without one',
       async () => Promise.reject({}),
-      ['Unknown Error!', createAppState().unknownError],
+      ['Unknown Error!', standardTexts.unknownError],
       true,
     ],
   ])('after %s shows the alert and leaves the live sign-in alone', async (_label, reply, alert, records) => {
@@ -151,11 +156,11 @@ describe('signing in on the sign-in screen', () => {
     await flow.signIn(TYPED);
     expect(alerts.map(({ title, message }) => [title, message])).toEqual([alert]);
     expect(log).toEqual(['busy', 'idle']);
-    expect([state.urlConfigs, state.domainName, state.loggedInObjG]).toEqual([
-      LIVE,
-      'demo.orvello.local',
-      {},
-    ]);
+    expect([
+      state.signIn.get().urlConfigs,
+      state.signIn.get().domainName,
+      state.signIn.get().loggedInObjG,
+    ]).toEqual([LIVE, 'demo.orvello.local', {}]);
     expect(store.clearAndNavigate).not.toHaveBeenCalled();
     expect(deps.recordJsError).toHaveBeenCalledTimes(records ? 1 : 0);
   });
@@ -166,7 +171,7 @@ describe('signing in on the sign-in screen', () => {
     (deps.master.MasterURLS as jest.Mock).mockResolvedValue(fresh);
     await flow.signIn({ ...TYPED, domain: 'nope.local' });
     expect(deps.master.MasterURLS).toHaveBeenCalledTimes(1);
-    expect(state.masrerUrlArr).toBe(fresh);
+    expect(state.signIn.get().masrerUrlArr).toBe(fresh);
     expect(ui.showToast).toHaveBeenCalledWith('Please enter a valid domain to sign in');
     expect(ui.setBusy.mock.calls).toEqual([[true], [false]]);
     expect(deps.signIn).not.toHaveBeenCalled();

@@ -2,13 +2,16 @@
  * The sign-in screen's road from a press of "Login" to the start-up screen, apart from drawing:
  * the screen hands in what it shows (overlay, alerts, toasts, the save question).
  */
-import type { AppState } from '../../app/appState';
-import type { LoginReply, UrlConfig } from '../../app/records';
 import type { ConfirmAnswer } from '../../components/ConfirmAlert';
+import { failureAlert } from '../../services/errorRecords';
 import type { MasterData } from '../../services/MasterDataService';
-import { checkAttempt, failureAlert, LOGIN_TEXTS, readLoginReply } from './loginChecks';
-import { buildLoginForm, commitSignIn, type SignInRequest } from './signInRequest';
-import type { SignInStore } from './signInStore';
+import { buildLoginForm, readLoginReply, type SignInRequest } from '../../session/signInRequest';
+import type { SignInStore } from '../../session/signInStore';
+import type { AppState } from '../../state/appState';
+import { standardTexts } from '../../state/fixedValues';
+import type { LoginReply, UrlConfig } from '../../state/records';
+import { commitSignIn } from '../../state/signIn';
+import { checkAttempt, LOGIN_TEXTS } from './loginRules';
 
 export interface LoginScreenUi {
   setBusy(on: boolean): void;
@@ -17,10 +20,12 @@ export interface LoginScreenUi {
   showToast(text: string): void;
   setQuestion(open: boolean): void;
   goToSplash(): void;
+  /** The domain stored by the last sign-in: the field hides behind "Change Domain". */
+  showStoredDomain(domain: string): void;
 }
 
 export interface LoginFlowDeps {
-  state: AppState;
+  state: Pick<AppState, 'signIn' | 'network'>;
   store: Pick<
     SignInStore,
     | 'clearAndNavigate'
@@ -29,6 +34,7 @@ export interface LoginFlowDeps {
     | 'saveKeyInAsynsStorage'
     | 'savedKeys'
     | 'saveKeysToLocal'
+    | 'readDomainName'
   >;
   master: Pick<MasterData, 'MasterURLS'>;
   signIn: SignInRequest;
@@ -54,7 +60,7 @@ export function createLoginFlow(deps: LoginFlowDeps, ui: LoginScreenUi, fromSwit
   }
 
   function showFailure(failure: unknown): void {
-    const alert = failureAlert(failure, state);
+    const alert = failureAlert(failure);
     if (alert.record) deps.recordJsError(failure);
     ui.showAlert(alert.title, alert.message);
   }
@@ -74,7 +80,7 @@ export function createLoginFlow(deps: LoginFlowDeps, ui: LoginScreenUi, fromSwit
   }
 
   async function saveSignIn(reply: LoginReply, endpoint: UrlConfig, typed: TypedSignIn): Promise<void> {
-    commitSignIn(state, endpoint, typed.domain, typed);
+    commitSignIn(state.signIn, endpoint, typed.domain, typed);
     if (fromSwitchApp) {
       deps.trackCrashAnalytics('logoutAndLogin');
       await store.logoutAndLogin(reply);
@@ -129,22 +135,22 @@ export function createLoginFlow(deps: LoginFlowDeps, ui: LoginScreenUi, fromSwit
       ui.showToast(LOGIN_TEXTS.emptyDomain);
       return;
     }
-    state.masrerUrlArr = list;
+    state.signIn.set({ masrerUrlArr: list });
     return attempt(typed, true);
   }
 
   async function attempt(typed: TypedSignIn, retry: boolean): Promise<void> {
     deps.trackCrashAnalytics('doLogin');
     const step = checkAttempt({
-      connectionStatus: state.connectionStatus,
-      masterList: state.masrerUrlArr,
+      connectionStatus: state.network.get().connectionStatus,
+      masterList: state.signIn.get().masrerUrlArr,
       ...typed,
       retry,
     });
     switch (step.kind) {
       case 'networkAlert':
         stop();
-        ui.showAlert(state.networkErrTitle, state.networkErrMsg);
+        ui.showAlert(standardTexts.networkErrTitle, standardTexts.networkErrMsg);
         return;
       case 'toast':
         stop();
@@ -164,6 +170,16 @@ export function createLoginFlow(deps: LoginFlowDeps, ui: LoginScreenUi, fromSwit
   }
 
   return {
+    /** Once shown: a stored domain hides the domain field. */
+    shown(): void {
+      void store
+        .readDomainName()
+        .then((stored) => {
+          if (stored) ui.showStoredDomain(stored);
+        })
+        .catch(() => undefined);
+    },
+
     /** A press of "Login" or the "go" key; ignored while one is under way. */
     signIn(typed: TypedSignIn): Promise<void> {
       if (underWay) return Promise.resolve();
@@ -187,3 +203,6 @@ export function createLoginFlow(deps: LoginFlowDeps, ui: LoginScreenUi, fromSwit
 }
 
 export type LoginFlow = ReturnType<typeof createLoginFlow>;
+
+/** A login flow bound to its services; the screen hands in what it shows. */
+export type LoginFlowFactory = (ui: LoginScreenUi, fromSwitchApp: boolean) => LoginFlow;

@@ -1,7 +1,7 @@
 /** The sibling apps of the suite that SwitchApp offers, in the order shown. */
 import type { ImageSourcePropType } from 'react-native';
 
-import { Assets } from '../../app/assets';
+import { Assets } from '../../components/assets';
 
 export interface SiblingAppEntry {
   /** Display name; also the entry's key in the grid. */

@@ -1,6 +1,6 @@
-import type { LoginCredentials, SavedCompanyData } from '../../app/records';
+import type { AlertHandler } from '../../session/signInStore';
+import type { LoginCredentials, SavedCompanyData } from '../../state/records';
 import type { SiblingAppEntry } from './siblingApps';
-import type { AlertHandler } from './signInStore';
 import { createSwitchAppFlow, SWITCH_APP_TEXTS } from './switchAppFlow';
 
 const UNKNOWN = 'Oops sorry for the error';
@@ -49,7 +49,7 @@ function setUp(
   };
   const openLink = jest.fn(async (_link: string) => undefined);
   const ui = { showAlert: jest.fn(), setQuestion: jest.fn(), openLogin: jest.fn() };
-  const flow = createSwitchAppFlow({ state: { unknownError: UNKNOWN }, store, openLink }, ui);
+  const flow = createSwitchAppFlow({ texts: { unknownError: UNKNOWN }, store, openLink }, ui);
   return { flow, store, openLink, ui };
 }
 

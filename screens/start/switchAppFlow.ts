@@ -2,12 +2,12 @@
  * The switch-app screen's road, apart from drawing: a tap on a sibling app releases the current
  * sign-in's saved credentials and hands them to that app, or offers to sign in again to save them.
  */
-import type { AppState } from '../../app/appState';
-import type { LoginCredentials, SavedCompanyData } from '../../app/records';
 import type { ConfirmAnswer } from '../../components/ConfirmAlert';
+import type { SignInStore } from '../../session/signInStore';
+import type { StandardTexts } from '../../state/fixedValues';
+import type { LoginCredentials, SavedCompanyData } from '../../state/records';
 import type { SiblingAppEntry } from './siblingApps';
-import type { SignInStore } from './signInStore';
-import { buildSwitchAppLink } from './switchAppLink';
+import { buildSwitchAppLink } from './switchAppRules';
 
 export const SWITCH_APP_TEXTS = {
   title: 'Switch App',
@@ -28,7 +28,7 @@ export interface SwitchAppUi {
 }
 
 export interface SwitchAppDeps {
-  state: Pick<AppState, 'unknownError'>;
+  texts: Pick<StandardTexts, 'unknownError'>;
   store: Pick<SignInStore, 'getCompanyList' | 'readLoggedInKey' | 'savedKeys' | 'doAuthenticate'>;
   /** Opens the link or tells the user why it could not; never rejects. */
   openLink(link: string): Promise<void>;
@@ -44,7 +44,7 @@ export function createSwitchAppFlow(deps: SwitchAppDeps, ui: SwitchAppUi) {
   async function handOver(entry: SiblingAppEntry): Promise<void> {
     if (companies.length === 0) return ui.setQuestion(true);
     const key = loggedInKey;
-    if (!key) return ui.showAlert(SWITCH_APP_TEXTS.noKeyTitle, deps.state.unknownError);
+    if (!key) return ui.showAlert(SWITCH_APP_TEXTS.noKeyTitle, deps.texts.unknownError);
     if (!(await store.savedKeys(key))) return ui.setQuestion(true);
     const box: { credentials?: LoginCredentials } = {};
     await store.doAuthenticate(
@@ -58,7 +58,12 @@ export function createSwitchAppFlow(deps: SwitchAppDeps, ui: SwitchAppUi) {
     if (box.credentials) await deps.openLink(buildSwitchAppLink(entry.deeplink, box.credentials));
   }
 
-  return {
+  const flow = {
+    /** Read once, when shown; a tap before they arrive gets the question. */
+    shown(): void {
+      void flow.load();
+    },
+
     async load(): Promise<void> {
       const [list, key] = await Promise.all([
         store.getCompanyList().catch(() => []),
@@ -84,6 +89,9 @@ export function createSwitchAppFlow(deps: SwitchAppDeps, ui: SwitchAppUi) {
       if (answer === '2') ui.openLogin();
     },
   };
+  return flow;
 }
 
 export type SwitchAppFlow = ReturnType<typeof createSwitchAppFlow>;
+
+export type SwitchAppFlowFactory = (ui: SwitchAppUi) => SwitchAppFlow;

@@ -1,10 +1,13 @@
 /** @jest-environment node */
-import { createAppState, type AppState } from '../../app/appState';
-import { startDemoErp, type DemoErp } from '../../demo-erp/server';
-import { createMasterDataService, type CacheStore, type MasterData } from '../MasterDataService';
-import { isBillLineAccount, isPaymentAccount, type AccountRow, type ServiceRow } from '../referenceRecords';
+import { type DemoErp, startDemoErp } from '../../demo-erp/server';
+import type { AppState } from '../../state/appState';
+import { stateWith } from '../../testing/appStateWith';
+import { nodeFetch } from '../../testing/nodeFetch';
+import { type CacheStore, createMasterDataService, type MasterData } from '../MasterDataService';
+import { isBillLineAccount, isPaymentAccount } from '../referenceRecords';
+import type { ChargeRow, CreditRow } from '../rows/agingRows';
+import type { AccountRow } from '../rows/referenceRows';
 import { createTransport } from '../transport';
-import { nodeFetch } from './nodeFetch';
 
 let erp: DemoErp;
 let state: AppState;
@@ -19,9 +22,9 @@ function memoryStore(): CacheStore {
 }
 
 /** The rows are a non-empty list and the first carries every field its callers read. */
-function expectShape(rows: unknown, fields: string[]): ServiceRow {
+function expectShape(rows: unknown, fields: string[]): Record<string, unknown> {
   expect(Array.isArray(rows)).toBe(true);
-  const list = rows as ServiceRow[];
+  const list = rows as Record<string, unknown>[];
   expect(list.length).toBeGreaterThan(0);
   for (const field of fields) expect(Object.keys(list[0]!)).toContain(field);
   return list[0]!;
@@ -31,7 +34,7 @@ const day = (offset = 0) => new Date(Date.now() + offset * 86_400_000).toISOStri
 
 beforeAll(async () => {
   erp = await startDemoErp({ port: 0, host: '127.0.0.1' });
-  state = { ...createAppState(), connectionStatus: 'wifi' };
+  state = stateWith({ connectionStatus: 'wifi' });
   const transport = createTransport({
     fetch: nodeFetch,
     state,
@@ -47,7 +50,7 @@ it('answers every method online with the rows its callers read', async () => {
   const urls = await service.MasterURLS();
   const entry = urls.find((u) => u.hostName === 'demo.orvello.local');
   expect(entry).toMatchObject({ privateApiUrl: expect.any(String), environment: expect.any(String) });
-  state.urlConfigs = entry!;
+  state.signIn.set({ urlConfigs: entry! });
 
   const form = new FormData();
   form.append('Username', 'demo');
@@ -60,11 +63,13 @@ it('answers every method online with the rows its callers read', async () => {
     personName: expect.any(String),
     employeeLogin: expect.any(String),
   });
-  state.companyId = login.companyId ?? null;
-  state.loginId = login.personId ?? null;
-  state.authToken = login.authToken!;
-  const COMPANY_ID = state.companyId;
-  const LOGIN_ID = state.loginId;
+  state.signIn.set({
+    companyId: login.companyId ?? null,
+    loginId: login.personId ?? null,
+    authToken: login.authToken!,
+  });
+  const COMPANY_ID = state.signIn.get().companyId;
+  const LOGIN_ID = state.signIn.get().loginId;
   const RUN = { ATN: 'RUN', PKV: '' };
 
   // Reference lists.
@@ -254,8 +259,8 @@ it('answers every method online with the rows its callers read', async () => {
     COMPANY_ID,
   });
   expectShape(aging, agingFields);
-  let charges: ServiceRow[] = [];
-  let credits: ServiceRow[] = [];
+  let charges: ChargeRow[] = [];
+  let credits: CreditRow[] = [];
   for (const person of aging) {
     charges = await service.chargesList({
       SP: 'ae_br_vendor_bills_unpayed',

@@ -1,8 +1,10 @@
 /** @jest-environment node */
-import { createAppState, type AppState } from '../../app/appState';
-import { startDemoErp, type DemoErp } from '../../demo-erp/server';
+import { type DemoErp, startDemoErp } from '../../demo-erp/server';
+import type { AppState } from '../../state/appState';
+import { standardTexts } from '../../state/fixedValues';
+import { stateWith } from '../../testing/appStateWith';
+import { nodeFetch } from '../../testing/nodeFetch';
 import { createTransport, type ImageUploadElement, type Transport } from '../transport';
-import { nodeFetch } from './nodeFetch';
 
 let erp: DemoErp;
 let state: AppState;
@@ -20,10 +22,12 @@ function signInForm(user = 'demo', password = 'demo') {
 
 async function signIn(): Promise<string> {
   const reply = await transport.commonAuth(signInForm());
-  state.authToken = String(reply.authToken);
-  state.companyId = reply.companyId ?? null;
-  state.loginId = reply.personId ?? null;
-  return state.authToken;
+  state.signIn.set({
+    authToken: String(reply.authToken),
+    companyId: reply.companyId ?? null,
+    loginId: reply.personId ?? null,
+  });
+  return state.signIn.get().authToken;
 }
 
 const MULTIPART = /^multipart\/form-data; boundary=\S+$/;
@@ -36,15 +40,14 @@ afterAll(() => erp.close());
 
 beforeEach(() => {
   erp.reset();
-  state = {
-    ...createAppState(),
+  state = stateWith({
     connectionStatus: 'wifi',
     urlConfigs: {
       hostName: demo().domain,
       privateApiUrl: demo().privateApiUrl,
       environment: demo().environment,
     },
-  };
+  });
   transport = createTransport({
     fetch: nodeFetch,
     state,
@@ -66,7 +69,7 @@ describe('over the wire', () => {
   });
 
   it('signs in with the caller’s form, sending no token', async () => {
-    state.authToken = 'left-over';
+    state.signIn.set({ authToken: 'left-over' });
     const reply = await transport.commonAuth(signInForm());
     expect(reply).toMatchObject({
       companyId: expect.anything(),
@@ -85,7 +88,7 @@ describe('over the wire', () => {
 
   it('posts a procedure as objectName then data, with the token and its own boundary', async () => {
     const token = await signIn();
-    const request = { COMPANY_ID: state.companyId, SP: 'de_report_terms_list' };
+    const request = { COMPANY_ID: state.signIn.get().companyId, SP: 'de_report_terms_list' };
     const reply = await transport.postService(request);
     expect(Array.isArray(reply.data)).toBe(true);
 
@@ -116,7 +119,7 @@ describe('over the wire', () => {
       key: `photo${n}`,
       data: 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
       ext: 'png',
-      ownerPersonId: state.loginId as number,
+      ownerPersonId: state.signIn.get().loginId as number,
       dir: 'orvello-dev',
       bucket: 'private',
     }));
@@ -135,11 +138,13 @@ describe('over the wire', () => {
     await transport.postService({ SP: 'GET_ERROR_MESSAGES' });
     expect(erp.lastRequest('GET_ERROR_MESSAGES')!.headers.authtoken).toBe(token);
 
-    state.urlConfigs = {
-      hostName: acme().domain,
-      privateApiUrl: acme().privateApiUrl,
-      environment: acme().environment,
-    };
+    state.signIn.set({
+      urlConfigs: {
+        hostName: acme().domain,
+        privateApiUrl: acme().privateApiUrl,
+        environment: acme().environment,
+      },
+    });
     await expect(transport.postService({ SP: 'GET_ERROR_MESSAGES' })).rejects.toMatchObject({
       title: 'Permission Error!',
     });
@@ -157,7 +162,7 @@ describe('server faults over the wire', () => {
     [
       'a 500 that is not JSON',
       { status: 500, rawBody: '<h1>down</h1>' },
-      { title: 'Unknown Error!', customMsg: createAppState().unknownError },
+      { title: 'Unknown Error!', customMsg: standardTexts.unknownError },
     ],
     ['a 404', { status: 404 }, { title: 'Not Exist', error: true }],
     [
@@ -171,14 +176,14 @@ describe('server faults over the wire', () => {
   ])('a procedure call fails on %s', async (_name, fault, record) => {
     erp.faults.set('de_report_terms_list', fault);
     await expect(
-      transport.postService({ SP: 'de_report_terms_list', COMPANY_ID: state.companyId }),
+      transport.postService({ SP: 'de_report_terms_list', COMPANY_ID: state.signIn.get().companyId }),
     ).rejects.toMatchObject(record);
   });
 
   it('hands a 400 with an error code back as the reply', async () => {
     erp.faults.set('de_report_terms_list', { status: 400, errorCode: 'err_api_argument_null' });
     await expect(
-      transport.postService({ SP: 'de_report_terms_list', COMPANY_ID: state.companyId }),
+      transport.postService({ SP: 'de_report_terms_list', COMPANY_ID: state.signIn.get().companyId }),
     ).resolves.toMatchObject({
       error_code: 'err_api_argument_null',
     });
@@ -193,10 +198,10 @@ describe('server faults over the wire', () => {
     });
     erp.faults.set('de_report_terms_list', { delayMs: 1_000, times: 1 });
     await expect(
-      quick.postService({ SP: 'de_report_terms_list', COMPANY_ID: state.companyId }),
+      quick.postService({ SP: 'de_report_terms_list', COMPANY_ID: state.signIn.get().companyId }),
     ).rejects.toEqual({
       title: 'Unknown Error!',
-      customMsg: state.unknownError,
+      customMsg: standardTexts.unknownError,
     });
   });
 

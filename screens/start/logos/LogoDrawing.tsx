@@ -1,5 +1,6 @@
 import React from 'react';
-import Svg, { Circle, G, Path } from 'react-native-svg';
+
+import { Circle, G, Path, Svg } from '../../../platform/svg';
 
 export const LOGO_VIEW_BOX = '0 0 121.747 54';
 export const LOGO_WIDTH = 121.747;

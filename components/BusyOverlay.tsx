@@ -1,0 +1,35 @@
+import React from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+
+import { AppText } from './AppText';
+import { TextStyles } from './typography';
+
+export interface BusyOverlayProps {
+  text: string;
+}
+
+/** A large spinner on a half-transparent black veil that takes every touch while shown. */
+export function BusyOverlay({ text }: BusyOverlayProps) {
+  return (
+    <View
+      style={styles.veil}
+      testID="busy-overlay"
+      accessibilityLabel={text}
+      accessibilityLiveRegion="polite"
+    >
+      <ActivityIndicator size={Platform.OS === 'android' ? 50 : 'large'} color="#fff" />
+      <AppText style={[TextStyles.spinnerTextStyle, styles.text]}>{text}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+  },
+  text: { marginTop: 15, textAlign: 'center', paddingHorizontal: 24 },
+});

@@ -1,0 +1,42 @@
+/**
+ * Route name to screen: the table the navigation tree draws from. A screen being built replaces
+ * its placeholder by changing its one line here, taking it from its area's `index.ts`.
+ */
+import { PlaceholderScreen } from '../navigation/placeholders/PlaceholderScreen';
+import type { ScreenRegistry } from '../navigation/screenRegistry';
+import { CompanyList, Login, SettingsTab, SplashScreen, SwitchApp, ThemeManagement } from './start';
+
+export const screenRegistry: ScreenRegistry = {
+  SplashScreen,
+  Login,
+
+  HomeTab: PlaceholderScreen,
+  DashboardExpandList: PlaceholderScreen,
+  OrderDetails: PlaceholderScreen,
+
+  Reconciliation: PlaceholderScreen,
+  ReconciliationDetails: PlaceholderScreen,
+  ReconcileForm: PlaceholderScreen,
+  ReconcileRowDetails: PlaceholderScreen,
+
+  CaptureBillsTab: PlaceholderScreen,
+  AddBills: PlaceholderScreen,
+
+  TransactionsTab: PlaceholderScreen,
+  BillManagement: PlaceholderScreen,
+  AddEditBill: PlaceholderScreen,
+  TakeSnap: PlaceholderScreen,
+
+  ReportTab: PlaceholderScreen,
+  VendorAging: PlaceholderScreen,
+  VendorAging2: PlaceholderScreen,
+
+  FundTransfer: PlaceholderScreen,
+  MakePayment: PlaceholderScreen,
+  ReceivePayment: PlaceholderScreen,
+
+  SettingsTab,
+  ThemeManagement,
+  CompanyList,
+  SwitchApp,
+};

@@ -1,0 +1,171 @@
+/**
+ * The start-up road: the master list, the stored sign-in, the decision, the start-up loads and
+ * the routing. Each mount of the start-up screen begins a new run; a run that has been
+ * overtaken by a newer one changes nothing when its answers arrive.
+ */
+import type { RootRouteName } from '../navigation/routes';
+import { errorText } from '../services/errorRecords';
+import type { MasterData } from '../services/MasterDataService';
+import type { AppState } from '../state/appState';
+import { dropDocumentLink } from '../state/deepLink';
+import type { EventPayloads } from '../state/eventBus';
+import type { ConfirmAnswer } from '../state/records';
+import type { UrlConfig } from '../state/records';
+import { restoreSignIn } from '../state/signIn';
+import { linkLoginKey } from './deepLinkIntake';
+import { type DeepLinkSignIn, type RoadQuestion, type RoadRun, takePendingLink } from './deepLinkSignIn';
+import { LOGGED_IN } from './signInKeys';
+import { bindRestoredToken } from './signInRequest';
+import type { SignInStore } from './signInStore';
+import { startLoads, type StartupLoadDeps, type StartupMaster } from './startupLoads';
+
+export const MASTER_LIST_MISSING = 'Master URLS not found!';
+
+export interface StartupRoadDeps extends Omit<StartupLoadDeps, 'master' | 'writeJSON' | 'state'> {
+  state: Pick<AppState, 'signIn' | 'deepLink' | 'referenceData'>;
+  master: StartupMaster & Pick<MasterData, 'MasterURLS'>;
+  store: Pick<
+    SignInStore,
+    | 'readStoredSignIn'
+    | 'readUrlConfig'
+    | 'readDomainName'
+    | 'readLoggedInKey'
+    | 'readLoggedInStatus'
+    | 'writeJSON'
+  >;
+  deepLink: DeepLinkSignIn;
+  /** Settles once the root has taken in the link that started the app. */
+  startingLinkTaken: Promise<void>;
+  navigateRoot(route: RootRouteName): void;
+  showSimpleAlert(text: string): void;
+  /** Follows a message of the event channel; the road follows "has_deeplink" only. */
+  onMessage(name: 'has_deeplink', listener: (payload: EventPayloads['has_deeplink']) => void): () => void;
+}
+
+/** What the start-up screen offers the road: its question dialog. */
+export interface RoadScreen {
+  ask(question: RoadQuestion): Promise<ConfirmAnswer>;
+}
+
+export function createStartupRoad(deps: StartupRoadDeps) {
+  const { state, store } = deps;
+  let generation = 0;
+  let listening = false;
+
+  function begin(screen: RoadScreen): RoadRun & { getMasterURLS(): Promise<void> } {
+    const token = ++generation;
+    const live = () => token === generation;
+    const go = (route: RootRouteName) => {
+      if (live()) deps.navigateRoot(route);
+    };
+
+    async function chekingLoggedinStatus(): Promise<void> {
+      deps.trackCrashAnalytics('chekingLoggedinStatus');
+      const status = await store.readLoggedInStatus();
+      go(status === LOGGED_IN ? 'PostLogin' : 'PreLogin');
+    }
+
+    function startUpLoads(): void {
+      if (!live()) return;
+      startLoads({ ...deps, writeJSON: store.writeJSON }, live);
+      void chekingLoggedinStatus();
+    }
+
+    async function fetchDataAfterGetURL(): Promise<void> {
+      deps.trackCrashAnalytics('fetchDataAfterGetURL');
+      const [domain, stored] = await Promise.all([
+        store.readDomainName(),
+        store.readStoredSignIn(),
+        deps.startingLinkTaken.catch(() => undefined),
+      ]);
+      if (!live()) return;
+      if (domain) state.signIn.set({ domainName: domain });
+
+      if (!state.deepLink.get().hasDeepLinkLoginG) {
+        if (!stored) return go('PreLogin');
+        restoreSignIn(state.signIn, stored);
+        const config = await store.readUrlConfig();
+        if (!live()) return;
+        if (!config) return go('PreLogin');
+        state.signIn.set({ urlConfigs: config });
+        bindRestoredToken(state.signIn);
+        return startUpLoads();
+      }
+
+      state.deepLink.set({ hasDeepLinkLoginG: false });
+      const link = takePendingLink(state);
+      if (!stored) return deps.deepLink.makeLogin(run, link);
+
+      const key = await store.readLoggedInKey();
+      if (!live()) return;
+      if (key !== null && key === linkLoginKey({ user_name: link.userName, domain: link.domainName })) {
+        return deps.deepLink.linkRestore(run, stored);
+      }
+      // Another user's link would replace the sign-in on this device: only with the user's yes.
+      const answer = await screen.ask({
+        kind: 'replace',
+        userName: link.userName,
+        domainName: link.domainName,
+      });
+      if (!live()) return;
+      if (answer === '2') return deps.deepLink.makeLogin(run, link);
+      dropDocumentLink(state.deepLink);
+      return fetchDataAfterGetURL();
+    }
+
+    async function getMasterURLS(): Promise<void> {
+      deps.trackCrashAnalytics('getMasterURLS');
+      let list: UrlConfig[];
+      try {
+        list = await deps.master.MasterURLS();
+      } catch (failure) {
+        if (!live()) return;
+        go('PreLogin');
+        if (errorText(failure) === null) deps.recordJsError(failure);
+        return;
+      }
+      if (!live()) return;
+      if (!Array.isArray(list) || list.length === 0) {
+        go('PreLogin');
+        deps.showSimpleAlert(MASTER_LIST_MISSING);
+        return;
+      }
+      state.signIn.set({ masrerUrlArr: list });
+      return fetchDataAfterGetURL();
+    }
+
+    const run = {
+      live,
+      rerunDecision: fetchDataAfterGetURL,
+      startUpLoads,
+      ask: (question: RoadQuestion) => screen.ask(question),
+      getMasterURLS,
+    };
+    return run;
+  }
+
+  return {
+    /** Starts a new run from the master list; earlier runs fall silent. */
+    start(screen: RoadScreen) {
+      const run = begin(screen);
+      void run.getMasterURLS();
+      return run;
+    },
+
+    /**
+     * A link that arrives while the app runs restarts the road once: the first message finds the
+     * guard at 0 and raises it. One listener serves every mount, and outlives them.
+     */
+    listenForRunningLinks(): void {
+      if (listening) return;
+      listening = true;
+      deps.onMessage('has_deeplink', () => {
+        if (state.deepLink.get().deeplinkCountG !== 0) return;
+        state.deepLink.set({ deeplinkCountG: 1 });
+        deps.navigateRoot('SplashScreen');
+      });
+    },
+  };
+}
+
+export type StartupRoad = ReturnType<typeof createStartupRoad>;
