@@ -29,20 +29,7 @@ module.exports = {
       '^platform/',
       '^(app|components|navigation|screens|services|session|state|testing)/',
     ),
-    below('state-below-the-rest', '^state/', '^(app|components|navigation|screens|session)/'),
-    {
-      name: 'state-takes-only-row-types-from-services',
-      severity: 'error',
-      comment: 'The record is typed with the server rows; it never runs service code.',
-      from: { path: '^state/', pathNot: TEST },
-      to: { path: '^services/', pathNot: '^services/rows/' },
-    },
-    {
-      name: 'state-takes-row-types-only',
-      severity: 'error',
-      from: { path: '^state/', pathNot: TEST },
-      to: { path: '^services/rows/', dependencyTypesNot: ['type-only'] },
-    },
+    below('state-below-services', '^state/', '^(app|components|navigation|screens|services|session)/'),
     below('services-below-session', '^services/', '^(app|components|navigation|screens|session)/'),
     below('session-below-components', '^session/', '^(app|components|screens)/'),
     below('session-reaches-navigation-by-its-handle', '^session/', '^navigation/', {

@@ -2,8 +2,8 @@
 import type { ErrorRecord } from '../services/errorRecords';
 import { firstPerCustomer } from '../services/referenceRecords';
 import { checkReply, firstSet } from '../services/replyCheck';
-import type { CustomerRow } from '../services/rows/referenceRows';
 import type { ProcedureRequest } from '../services/transport';
+import type { CustomerRow } from '../state/rows/referenceRows';
 import type { PickRow } from './autocompleteFilter';
 
 export type PersonSearch = 'vendors' | 'customers' | 'employees' | 'investors';

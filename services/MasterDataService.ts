@@ -6,16 +6,20 @@ import { parseJsonList } from '../platform/json';
 import { keyValueStore } from '../platform/keyValueStore';
 import { appState } from '../state/appState';
 import type { LoginReply, UrlConfig } from '../state/records';
+import { AGING_SHAPES } from '../state/rows/agingRows';
+import { BILL_SHAPES } from '../state/rows/billRows';
+import { DASHBOARD_SHAPES } from '../state/rows/dashboardRows';
+import { PAYMENT_SHAPES } from '../state/rows/paymentRows';
+import {
+  isReconcileReplyElement,
+  RECONCILE_SHAPES,
+  type ReconcileReplyElement,
+} from '../state/rows/reconcileRows';
+import { REFERENCE_SHAPES } from '../state/rows/referenceRows';
+import { hasShape, type RowShape } from '../state/rows/rowShape';
 import { type CacheRule, decide, readsStore } from './cacheRules';
 import { type ErrorRecord, errorTextsOf, networkRecord } from './errorRecords';
 import { allSets, checkReply, firstSet } from './replyCheck';
-import { AGING_SHAPES } from './rows/agingRows';
-import { BILL_SHAPES } from './rows/billRows';
-import { DASHBOARD_SHAPES } from './rows/dashboardRows';
-import { PAYMENT_SHAPES } from './rows/paymentRows';
-import { isReconcileReplyElement, RECONCILE_SHAPES, type ReconcileReplyElement } from './rows/reconcileRows';
-import { REFERENCE_SHAPES } from './rows/referenceRows';
-import { hasShape, type RowShape } from './rows/rowShape';
 import {
   type FormBody,
   type ImageUploadElement,

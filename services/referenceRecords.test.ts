@@ -1,3 +1,4 @@
+import type { CustomerRow, VendorRow } from '../state/rows/referenceRows';
 import {
   companyCurrencies,
   customerCaption,
@@ -10,7 +11,6 @@ import {
   isPaymentAccount,
   sameId,
 } from './referenceRecords';
-import type { CustomerRow, VendorRow } from './rows/referenceRows';
 
 describe('sameId', () => {
   it.each([

@@ -2,7 +2,7 @@
  * The few rules screens share about the reference rows (`rows/referenceRows.ts`): account
  * classes, captions, de-duplication and the company's currencies.
  */
-import type { CompanyCurrencyRow, CustomerRow, VendorRow } from './rows/referenceRows';
+import type { CompanyCurrencyRow, CustomerRow, VendorRow } from '../state/rows/referenceRows';
 
 /** The text an id compares by, or null for an empty one. */
 function idText(value: unknown): string | null {

@@ -2,7 +2,7 @@
  * The one bill being entered: held in memory only, shared by the capture screen, the add-bill
  * wizard's steps and the add-or-edit screen, so each redraws on the others' changes.
  */
-import type { VendorRow } from '../services/rows/referenceRows';
+import type { VendorRow } from './rows/referenceRows';
 import { createSlice, type Slice, useSlice } from './slice';
 
 /** One image of the bill: taken or picked (local, `isUploaded` 0) or stored on the server (remote). */

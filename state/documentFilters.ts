@@ -1,6 +1,6 @@
 /** The bill list's filters and kept rows, written by the filter form and the bill list. */
-import type { BillRow } from '../services/rows/billRows';
 import type { FilterTag } from './records';
+import type { BillRow } from './rows/billRows';
 import { createSlice, type Slice, useSlice } from './slice';
 
 export interface DocumentFilterValues {

@@ -3,7 +3,7 @@
  * casts what it hears; add a message by adding its line to `EventPayloads`.
  */
 import { recordError } from '../platform/crashReports';
-import type { AgingRow } from '../services/rows/agingRows';
+import type { AgingRow } from './rows/agingRows';
 import type { ThemeRecord } from './themes';
 
 export interface EventPayloads {

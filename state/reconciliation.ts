@@ -1,6 +1,6 @@
 /** The bank account being reconciled and the reload flags of the reconciliation screens. */
-import type { ReconSummaryRow } from '../services/rows/reconcileRows';
-import type { AccountComboRow } from '../services/rows/referenceRows';
+import type { ReconSummaryRow } from './rows/reconcileRows';
+import type { AccountComboRow } from './rows/referenceRows';
 import { createSlice, type Slice, useSlice } from './slice';
 
 export interface ReconciliationValues {

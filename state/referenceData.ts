@@ -1,5 +1,5 @@
 /** The reference data the start-up loads fill for the signed-in screens. */
-import type { AccountRow, CurrencyRateRow, CustomerRow, VendorRow } from '../services/rows/referenceRows';
+import type { AccountRow, CurrencyRateRow, CustomerRow, VendorRow } from './rows/referenceRows';
 import { createSlice, type Slice, useSlice } from './slice';
 
 export interface ReferenceDataValues {

@@ -1,12 +1,12 @@
 /** @jest-environment node */
 import { type DemoErp, startDemoErp } from '../../demo-erp/server';
 import type { AppState } from '../../state/appState';
+import type { ChargeRow, CreditRow } from '../../state/rows/agingRows';
+import type { AccountRow } from '../../state/rows/referenceRows';
 import { stateWith } from '../../testing/appStateWith';
 import { nodeFetch } from '../../testing/nodeFetch';
 import { type CacheStore, createMasterDataService, type MasterData } from '../MasterDataService';
 import { isBillLineAccount, isPaymentAccount } from '../referenceRecords';
-import type { ChargeRow, CreditRow } from '../rows/agingRows';
-import type { AccountRow } from '../rows/referenceRows';
 import { createTransport } from '../transport';
 
 let erp: DemoErp;

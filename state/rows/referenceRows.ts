@@ -2,7 +2,7 @@
  * Rows of the reference lists, named by the server's own columns. Rows carry more fields than
  * listed; kept rows keep them all.
  */
-import type { ErrorMessageRow } from '../../state/records';
+import type { ErrorMessageRow } from '../records';
 import { type Id, rowShape } from './rowShape';
 
 /** A row of "de_report_account_listing_general". */
