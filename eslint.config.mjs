@@ -50,6 +50,12 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-syntax': ['error', ...RECORD_WRITES],
+    },
+    languageOptions: { globals: { ...globals.browser, ...globals.node, __DEV__: 'readonly' } },
+  },
+  {
+    files: ['{app,components,navigation,screens,services,session,state}/**/*.{ts,tsx}'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
@@ -63,15 +69,15 @@ export default tseslint.config(
         },
       ],
     },
-    languageOptions: { globals: { ...globals.browser, ...globals.node, __DEV__: 'readonly' } },
   },
   {
-    // The record's own folder writes it; the text component and the platform's own hosts draw raw text.
+    // The record's own folder writes it.
     files: ['state/**'],
     rules: { 'no-restricted-syntax': 'off' },
   },
   {
-    files: ['components/AppText.tsx', 'platform/**', '**/*.test.{ts,tsx}'],
+    // The app's text component draws the raw element; the platform's own hosts lie outside the rule.
+    files: ['components/AppText.tsx', '**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
