@@ -1,8 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { SafeAreaView } from '../platform/safeArea';
 import { MaterialIcons } from '../platform/glyphSets';
+import { SafeAreaView } from '../platform/safeArea';
 import { ServiceClient } from '../services/ServiceClient';
 import { appState } from '../state/appState';
 import { useTheme } from '../state/theme';
