@@ -1,7 +1,8 @@
 // Where the app's JS comes from, against the floor's: the parts to look at when the JS grows.
+import path from 'node:path';
+
 import { buildFiles, kinds } from '../kit.mjs';
 import { bytesBySource, partOf } from '../sourceMap.mjs';
-import path from 'node:path';
 
 const SHOWN = 20;
 
