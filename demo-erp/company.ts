@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Account, CompanyData, Currency, Customer, Person, User, Vendor } from './model';
+import { generateBills } from './generatedBills';
 import { PAYMENT_CLASSES } from './model';
 import { loadCompany, seedImages } from './seed';
 import { money, sameId } from './values';
@@ -46,8 +47,12 @@ export class Company {
   private counters = new Map<IdKind, number>();
   private readonly sessions = new Map<string, Session>();
 
-  constructor(slug: string, today: string) {
+  /** Bills added to the seed's at every reset (the demo company only). */
+  private readonly extraBills: number;
+
+  constructor(slug: string, today: string, options: { extraBills?: number } = {}) {
     this.slug = slug;
+    this.extraBills = options.extraBills ?? 0;
     this.reset(today);
   }
 
@@ -58,6 +63,7 @@ export class Company {
   reset(today: string): void {
     this.today = today;
     this.data = loadCompany(this.slug, today);
+    if (this.extraBills > 0) this.data.bills.push(...generateBills(this.data, this.extraBills, today));
     this.journals = new Map();
     this.drafts = [];
     this.documents = new Map();

@@ -1,5 +1,6 @@
 // tsx demo-erp/main.ts [--port 8090] [--host 127.0.0.1] [--control]
 import { localToday } from './dates';
+import { readBillCount } from './generatedBills';
 import { loadCompany, SEED_COMPANIES } from './seed';
 import { startDemoErp } from './server';
 
@@ -12,10 +13,13 @@ async function main(): Promise<void> {
   const port = Number(option('--port') ?? 8090);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`--port ${option('--port')} is not a port`);
+  const extraBills = readBillCount(process.env.DEMO_BILLS);
+  if (typeof extraBills === 'string') throw new Error(extraBills);
   const erp = await startDemoErp({
     port,
     host: option('--host'),
     control: process.argv.includes('--control'),
+    extraBills,
   });
   const lines = [`Demo ERP on ${erp.origin}`, `Master configuration: ${erp.masterConfigUrl}`];
   for (const slug of SEED_COMPANIES) {
@@ -25,6 +29,8 @@ async function main(): Promise<void> {
       lines.push(`  domain ${data.company.hostName}  user name ${user.userName}  password ${user.password}`);
     }
   }
+  if (extraBills > 0)
+    lines.push(`  the demo company holds ${extraBills} more bills, dated today and tomorrow`);
   if (process.argv.includes('--control')) lines.push('Control calls on /__control/ (loopback only)');
   console.log(lines.join('\n'));
   const stop = () => {

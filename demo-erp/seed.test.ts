@@ -100,9 +100,14 @@ describe('lists and their filters', () => {
       { dt_from: '', dt_to: '', REFERENCE_NO: 'po-2506-0102' },
       (rows: Rows) => rows.length === 1 && rows[0]?.REFERENCE_NO === 'PO-2506-0102',
     ],
-    ['START and END', { dt_from: '', START: 2, END: 5 }, (rows: Rows) => rows.length === 3],
   ])('narrows the bill list by %s', async (_case, fields, expected) => {
     expect(expected(await billList(demo, fields))).toBe(true);
+  });
+
+  it('answers every bill of the window whatever START and END say', async () => {
+    const whole = await billList(demo, { dt_from: '', dt_to: '' });
+    expect(whole.length).toBeGreaterThan(50);
+    expect(await billList(demo, { dt_from: '', dt_to: '', START: 2, END: 5 })).toEqual(whole);
   });
 
   it("reads a bill row in its vendor's currency, with its lines and images", async () => {

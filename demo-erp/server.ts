@@ -43,7 +43,9 @@ function listen(server: ReturnType<typeof createServer>, port: number, host: str
 export async function startDemoErp(options: DemoErpOptions = {}): Promise<DemoErp> {
   const host = options.host ?? '127.0.0.1';
   const today = () => options.today ?? localToday();
-  const companies = SEED_COMPANIES.map((slug) => new Company(slug, today()));
+  const companies = SEED_COMPANIES.map(
+    (slug) => new Company(slug, today(), slug === 'demo' ? { extraBills: options.extraBills } : {}),
+  );
   const faults = new Faults();
   const recorded = new Map<string, Recorded>();
 

@@ -53,6 +53,8 @@ export interface DemoErpOptions {
   seed?: 'default';
   /** The largest request body read, in bytes; past it the answer is 413. 64 MiB by default. */
   maxBodyBytes?: number;
+  /** Bills the demo company holds beyond its seed, dated today and tomorrow (`DEMO_BILLS`). */
+  extraBills?: number;
   /** The day the demo data is laid out around (year-month-day); the local date when absent. */
   today?: string;
 }

@@ -1,11 +1,13 @@
 import { dayOf } from '../dates';
 import { billRow } from '../rows';
-import { isBlank, matchesQuery, page, sameId, text } from '../values';
+import { isBlank, matchesQuery, sameId, text } from '../values';
 import { type ProcedureHandler, sets } from './reply';
 
 /**
  * Bills dated within `dt_from`..`dt_to` (either may be ""), newest first. A `document_id` names one
  * bill whatever the dates; `REFERENCE_NO` is free text over reference, invoice number and vendor.
+ * Every bill of the window is answered: the app pages its list itself and asks with `END` 50
+ * while it expects up to ten thousand rows.
  */
 const handler: ProcedureHandler = (request, { company }) => {
   const from = dayOf(request.dt_from);
@@ -22,6 +24,6 @@ const handler: ProcedureHandler = (request, { company }) => {
     .sort(
       (a, b) => text(b.date).localeCompare(text(a.date)) || Number(b.DOCUMENT_ID) - Number(a.DOCUMENT_ID),
     );
-  return sets(page(rows, request.START, request.END));
+  return sets(rows);
 };
 export default handler;

@@ -1,0 +1,144 @@
+/**
+ * One bill's details: the line and image requests, the display lines, the images to show, and the
+ * texts of the summary panel and the grand total.
+ */
+import { dateTimeFormatter, numberToMoney, readNumber } from '../../services/formatters';
+import type { ProcedureRequest } from '../../services/transport';
+import type { BillDetailRow, BillRow, MediaRow } from './billRows';
+import { docStatus, normalStatus, type StatusText } from './billStatus';
+
+export const SUMMARY_DATE_PATTERN = 'MMMM DD, YYYY';
+export const LINE_PROCEDURE = 'ae_bs_GetDetailObjectDataSet';
+
+/** The bill a details screen shows: the first of the list it was opened with (an empty record for none). */
+export function shownBill(data: unknown): BillRow {
+  const first = Array.isArray(data) ? (data[0] as unknown) : undefined;
+  return first !== null && typeof first === 'object' ? (first as BillRow) : {};
+}
+
+export function lineRequest(bill: BillRow, companyId: unknown, sp: string): ProcedureRequest {
+  return {
+    Master_object_id: bill.bill_id,
+    COMPANY_ID: companyId,
+    SP: sp,
+    ClassName: 'KLTBillLineItem',
+    Detail_name: 'BillID',
+    ATN: 'RUN',
+    PKV: '',
+  };
+}
+
+export function mediaRequest(bill: BillRow, companyId: unknown): ProcedureRequest {
+  return {
+    DOCUMENT_ID: bill.DOCUMENT_ID,
+    company_id: companyId,
+    SP: 'getItemMedia',
+    ATN: 'RUN',
+    PKV: '',
+  };
+}
+
+/**
+ * One line in its eight places: number, item, description, quantity, unit, unit price, discount,
+ * total. The total is quantity times unit amount, 0 when either is not a number.
+ */
+export type DisplayLine = [unknown, unknown, unknown, unknown, '', unknown, '', number];
+
+export function displayLines(rows: readonly BillDetailRow[]): DisplayLine[] {
+  return rows.map((row) => {
+    const total = (readNumber(row.QTY) ?? Number.NaN) * (readNumber(row.AMOUNT) ?? Number.NaN);
+    return [
+      row.BILL_DETAIL_ID,
+      row.DESCRIPTION,
+      row.DESCRIPTION,
+      row.QTY,
+      '',
+      row.AMOUNT,
+      '',
+      Number.isFinite(total) ? total : 0,
+    ];
+  });
+}
+
+const present = (value: unknown) => value !== undefined && value !== null && String(value).trim() !== '';
+
+/** The private document address of a stored path; the path goes as one encoded query value. */
+export function documentUrl(privateApiUrl: string, path: string): string {
+  return `${privateApiUrl}documents/private_doc?path=${encodeURIComponent(path)}`;
+}
+
+export interface ViewerImage {
+  /** The document address; loaded through the transport, which adds the sign-in's token. */
+  image: string;
+  url: string;
+  /** The stored path, as the server keeps it. */
+  path: string;
+  media_id: MediaRow['MEDIA_ID'];
+  isUploaded: 1;
+  width: number;
+  height: number;
+}
+
+/**
+ * The images to show: none unless the first row carries a media id, and then every row with a
+ * stored path, in reply order.
+ */
+export function viewerImages(
+  rows: readonly MediaRow[],
+  privateApiUrl: string,
+  window: { width: number; height: number },
+): ViewerImage[] {
+  if (!present(rows[0]?.MEDIA_ID)) return [];
+  return rows
+    .filter((row) => typeof row.PATH === 'string' && row.PATH.trim() !== '')
+    .map((row) => {
+      const url = documentUrl(privateApiUrl, row.PATH as string);
+      return {
+        image: url,
+        url,
+        path: row.PATH as string,
+        media_id: row.MEDIA_ID,
+        isUploaded: 1,
+        width: window.width,
+        height: window.height,
+      };
+    });
+}
+
+/** The viewer's position caption: " 2 / 5 ". */
+export const positionText = (index: number, count: number) => ` ${index + 1} / ${count} `;
+
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+export interface SummaryPanel {
+  vendor: string;
+  reference: string;
+  orderDate: string;
+  dueDate: string;
+  docStatus: StatusText | null;
+  orderStatus: StatusText | null;
+}
+
+export function summaryPanel(bill: BillRow): SummaryPanel {
+  return {
+    vendor: textOf(bill.Vendor),
+    reference: textOf(bill.REFERENCE_NO),
+    orderDate: dateTimeFormatter(bill.date, SUMMARY_DATE_PATTERN),
+    dueDate: dateTimeFormatter(bill.bill_due_date, SUMMARY_DATE_PATTERN),
+    docStatus: docStatus(bill.DOC_STATUS),
+    orderStatus: normalStatus(bill.Status),
+  };
+}
+
+/** Two decimals with "," separators; a value that is not a number reads as 0. */
+export function moneyText(value: unknown): string {
+  return String(numberToMoney(readNumber(value) ?? 0, 2));
+}
+
+/** The grand total: "$" and the money text, "-$" and that of the absolute value below 0. */
+export function formatAmount(value: unknown): string {
+  const amount = readNumber(value) ?? 0;
+  return amount >= 0 ? `$${moneyText(amount)}` : `-$${moneyText(Math.abs(amount))}`;
+}
+
+export const detailsTitle = (bill: BillRow) => `Bill# ${textOf(bill.DOCUMENT_ID)}`;
