@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
-import type { Account, CompanyData, Currency, Customer, Person, User, Vendor } from './model';
 import { generateBills } from './generatedBills';
+import type { Account, CompanyData, Currency, Customer, Person, User, Vendor } from './model';
 import { PAYMENT_CLASSES } from './model';
 import { loadCompany, seedImages } from './seed';
 import { money, sameId } from './values';

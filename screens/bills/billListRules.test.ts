@@ -1,4 +1,4 @@
-import { billPaymentRequest, type BillRow } from './billRows';
+import type { BillRow } from '../../state/rows/billRows';
 import {
   billCard,
   countText,
@@ -10,6 +10,7 @@ import {
   pageSize,
   sameRows,
 } from './billListRules';
+import { billPaymentRequest } from './billPayment';
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ DOCUMENT_ID: i + 1 }));
 

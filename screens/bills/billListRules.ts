@@ -3,7 +3,7 @@
  * and when a resting scroll counts as near the end.
  */
 import { dateTimeFormatter, numberToMoney } from '../../services/formatters';
-import type { BillRow } from './billRows';
+import type { BillRow } from '../../state/rows/billRows';
 import { docStatus, normalStatus, type StatusText } from './billStatus';
 
 export const DUE_DATE_PATTERN = 'MMMM D, YYYY';

@@ -1,13 +1,13 @@
-import type { BillRow } from './billRows';
+import type { BillRow } from '../../state/rows/billRows';
 import {
   billListRequest,
+  type BillLists,
   defaultWindow,
   hasBills,
   listsAfterReply,
   NO_TAGS,
   restoredRows,
   tagFilter,
-  type BillLists,
   type TagLists,
 } from './billManagementRules';
 

@@ -4,12 +4,8 @@
  */
 import { empty, formatDate } from '../../services/formatters';
 import type { ProcedureRequest } from '../../services/transport';
-import type { BillRow } from './billRows';
-
-export interface FilterTag {
-  name: string;
-  [field: string]: unknown;
-}
+import type { FilterTag } from '../../state/records';
+import type { BillRow } from '../../state/rows/billRows';
 
 /** The document-status, logistic and ship-via tags, in the order every caller hands them. */
 export interface TagLists {

@@ -1,4 +1,4 @@
-import type { BillRow, MediaRow } from './billRows';
+import type { BillDetailRow, BillRow, MediaRow } from '../../state/rows/billRows';
 import {
   detailsTitle,
   displayLines,
@@ -63,7 +63,8 @@ describe('display lines', () => {
     ['a quantity that is no number', { QTY: 'two', AMOUNT: 750 }, 0],
     ['no amount', { QTY: 2, AMOUNT: undefined }, 0],
   ])('total of %s', (_case, line: { QTY?: number | string; AMOUNT?: number }, total) => {
-    const [shown] = displayLines([{ BILL_DETAIL_ID: 1, DESCRIPTION: 'Paper', ...line }]);
+    // The server sends a quantity as typed, a text at times.
+    const [shown] = displayLines([{ BILL_DETAIL_ID: 1, DESCRIPTION: 'Paper', ...line } as BillDetailRow]);
     expect(shown).toEqual([1, 'Paper', 'Paper', line.QTY, '', line.AMOUNT, '', total]);
   });
 

@@ -4,7 +4,7 @@
  */
 import { dateTimeFormatter, numberToMoney, readNumber } from '../../services/formatters';
 import type { ProcedureRequest } from '../../services/transport';
-import type { BillDetailRow, BillRow, MediaRow } from './billRows';
+import type { BillDetailRow, BillRow, MediaRow } from '../../state/rows/billRows';
 import { docStatus, normalStatus, type StatusText } from './billStatus';
 
 export const SUMMARY_DATE_PATTERN = 'MMMM DD, YYYY';
