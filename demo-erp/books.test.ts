@@ -204,6 +204,17 @@ describe('fund transfer', () => {
     expect((await line(demo, tableId, 10104, 10106, '100')).body.errors).toBeDefined();
   });
 
+  it('keeps a header whose line failed, and takes the line again under it', async () => {
+    const [{ table_id: tableId } = {}] = await header(demo, '25', {});
+    erp.faults.set('ae_gjd_add_double', { status: 500, times: 1 });
+    expect((await line(demo, tableId, 10104, 10105, '25')).status).toBe(500);
+    expect(erp.journals()).toEqual([
+      { domain: 'demo.orvello.local', table_id: tableId, amount: 25, posted: false, lines: 0 },
+    ]);
+    expect((await line(demo, tableId, 10104, 10105, '25')).status).toBe(200);
+    expect(erp.journals()).toEqual([expect.objectContaining({ table_id: tableId, posted: true, lines: 2 })]);
+  });
+
   it.each([
     [
       'a header with no amount',

@@ -4,6 +4,7 @@ import { generateBills } from './generatedBills';
 import type { Account, CompanyData, Currency, Customer, Person, User, Vendor } from './model';
 import { PAYMENT_CLASSES } from './model';
 import { loadCompany, seedImages } from './seed';
+import type { JournalView } from './types';
 import { money, sameId } from './values';
 
 export interface StoredDocument {
@@ -100,6 +101,19 @@ export class Company {
       ['source', highest(credits.map((c) => c.SOURCE_ID))],
       ['upload', 0],
     ]);
+  }
+
+  /** The fund-transfer journals with the count of register lines posted under each. */
+  journalViews(): JournalView[] {
+    return [...this.journals.values()].map((header) => ({
+      domain: this.info.hostName,
+      table_id: header.table_id,
+      amount: header.amount,
+      posted: header.posted,
+      lines: this.data.register.lines.filter(
+        (line) => line.TR_NAME === 'Journal' && sameId(line.SOURCE_ID, header.table_id),
+      ).length,
+    }));
   }
 
   nextId(kind: IdKind): number {

@@ -61,6 +61,7 @@ export async function control(
       ? sendJson(res, 200, redacted(found))
       : sendJson(res, 404, { message: 'No request for that target' });
   }
+  if (action === 'journals' && req.method === 'GET') return sendJson(res, 200, erp.journals());
   if (req.method !== 'POST') return sendJson(res, 405, { message: 'Use POST' });
   const text = (await readBody(req, CONTROL_BODY_LIMIT)).toString('utf8');
   let body: Record<string, unknown> = {};

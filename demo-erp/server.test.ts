@@ -347,6 +347,11 @@ describe('control calls', () => {
     expect(JSON.stringify(call.body)).not.toContain(demo.token);
   });
 
+  it('list the transfer journals', async () => {
+    const view = json(await send('GET', `${erp.origin}/__control/journals`, { headers: CONTROL }));
+    expect(view).toEqual({ status: 200, body: expect.any(Array) });
+  });
+
   it('are not served unless asked for', async () => {
     const plain = await startDemoErp();
     try {

@@ -15,7 +15,15 @@ import { applyCors, headerRecord, MAX_BODY, refuseTooLarge, RequestTooLarge, sen
 import { SEED_COMPANIES } from './seed';
 import type { DemoErp, DemoErpOptions, ReceivedRequest } from './types';
 
-export type { CompanyEndpoint, DemoErp, DemoErpOptions, Fault, FaultControl, ReceivedRequest } from './types';
+export type {
+  CompanyEndpoint,
+  DemoErp,
+  DemoErpOptions,
+  Fault,
+  FaultControl,
+  JournalView,
+  ReceivedRequest,
+} from './types';
 
 const COMPANY_ENDPOINTS = {
   'quarn/': procedureCall,
@@ -90,6 +98,7 @@ export async function startDemoErp(options: DemoErpOptions = {}): Promise<DemoEr
     })),
     faults,
     lastRequest: (target) => recorded.get(target)?.request,
+    journals: () => companies.flatMap((company) => company.journalViews()),
     reset() {
       faults.clear();
       recorded.clear();

@@ -59,6 +59,16 @@ export interface DemoErpOptions {
   today?: string;
 }
 
+/** A fund-transfer journal as the books hold it: its header and how many lines it has. */
+export interface JournalView {
+  /** The company's domain. */
+  domain: string;
+  table_id: number;
+  amount: number;
+  posted: boolean;
+  lines: number;
+}
+
 export interface DemoErp {
   origin: string;
   port: number;
@@ -67,6 +77,8 @@ export interface DemoErp {
   faults: FaultControl;
   /** Latest request per target, as for `FaultControl.set`. */
   lastRequest(target: string): ReceivedRequest | undefined;
+  /** Every fund-transfer journal header of every company, in the order posted. */
+  journals(): JournalView[];
   /** Data and faults back to the seed; signed-in sessions stay valid. */
   reset(): void;
   close(): Promise<void>;
