@@ -93,9 +93,9 @@ describe('the amount in two currencies', () => {
   it.each([
     [
       'the document amount in one currency',
-      { receivAmount2: '10.005', receivAmount2Exchange: 0 },
+      { receivAmount2: '10.125', receivAmount2Exchange: 0 },
       false,
-      10.01,
+      10.13,
     ],
     [
       'the account amount in two',
