@@ -4,7 +4,7 @@
  * rate between the two. Pure: the caller hands in the rate table and the company's currencies.
  */
 import { readNumber } from '../../services/formatters';
-import type { CurrencyRateRow } from '../../services/referenceRecords';
+import type { CurrencyRateRow } from '../../state/rows/referenceRows';
 
 /** What the rule reads: the rate table and the company's local and operation currency codes. */
 export interface RateBook {

@@ -3,10 +3,11 @@
  * account choosers, the rates and the rate sheet, and the two-step journal with its retry.
  */
 import { filterRows } from '../../components/autocompleteFilter';
-import type { ErrorRecord } from '../../services/errorRecords';
+import { type ErrorRecord, failureAlert } from '../../services/errorRecords';
 import { formatDate } from '../../services/formatters';
-import type { AccountRow, CurrencyRateRow, Id } from '../../services/referenceRecords';
 import type { ProcedureRequest } from '../../services/transport';
+import type { AccountRow, CurrencyRateRow } from '../../state/rows/referenceRows';
+import type { Id } from '../../state/rows/rowShape';
 import type { RateBook, RateKind, Rates } from './currencyRates';
 import {
   accountCurrency,
@@ -17,7 +18,9 @@ import {
   journalHeaderRequest,
   journalKey,
   journalLineRequest,
+  type JournalValues,
   rateFieldName,
+  type RateSheet,
   readSheet,
   sheetFromRates,
   toAmount,
@@ -25,10 +28,7 @@ import {
   TRANSFER_TITLE,
   transferAccounts,
   transferRates,
-  type JournalValues,
-  type RateSheet,
 } from './fundTransferRules';
-import { failureAlert } from './paymentRequests';
 
 export type Side = '1' | '2';
 
@@ -190,7 +190,7 @@ export function createFundTransferFlow(deps: FundTransferDeps, ui: FundTransferU
   function showFailure(failure: unknown, extra = ''): void {
     const shown = failureAlert(failure as ErrorRecord | undefined, deps.texts());
     if (shown.record) deps.recordJsError(failure);
-    alert(shown.title, extra === '' ? shown.text : `${shown.text}\n\n${extra}`);
+    alert(shown.title, extra === '' ? shown.message : `${shown.message}\n\n${extra}`);
   }
 
   async function fundTransfer(values: JournalValues, tableId: Id): Promise<void> {

@@ -5,11 +5,11 @@ import {
   inverseText,
   journalHeaderRequest,
   journalLineRequest,
+  type JournalValues,
   readSheet,
   transferAccounts,
-  transferRates,
-  type JournalValues,
   type TransferInput,
+  transferRates,
 } from './fundTransferRules';
 
 const USD = {

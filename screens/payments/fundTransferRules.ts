@@ -2,10 +2,12 @@
  * The fund transfer's rules: its accounts, rates, linked amounts, the checks before "Transfer"
  * and the two journal requests. Pure; the rates come from the company's rate rule.
  */
-import { readNumber, toPlainDecimal } from '../../services/formatters';
 import { isPresent } from '../../services/errorRecords';
-import { isPaymentAccount, sameId, type AccountRow, type Id } from '../../services/referenceRecords';
+import { readNumber, toPlainDecimal } from '../../services/formatters';
+import { isPaymentAccount, sameId } from '../../services/referenceRecords';
 import type { ProcedureRequest } from '../../services/transport';
+import type { AccountRow } from '../../state/rows/referenceRows';
+import type { Id } from '../../state/rows/rowShape';
 import {
   currencyCode,
   findBankRate,

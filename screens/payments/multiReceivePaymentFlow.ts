@@ -3,36 +3,29 @@
  * how it draws (`ui.render`); the host's request and callbacks, the services and the app-wide
  * values come in as dependencies.
  */
+import { type ErrorRecord, failureAlert } from '../../services/errorRecords';
 import { formatDate } from '../../services/formatters';
-import type { ErrorRecord } from '../../services/errorRecords';
 import type { MasterData } from '../../services/MasterDataService';
-import {
-  firstPerCustomer,
-  type AccountComboRow,
-  type CustomerRow,
-  type Id,
-  type PaymentTypeRow,
-  type PersonRow,
-  type ServiceRow,
-} from '../../services/referenceRecords';
+import { firstPerCustomer } from '../../services/referenceRecords';
 import type { ProcedureRequest } from '../../services/transport';
+import type { AccountComboRow, CustomerRow, PaymentTypeRow, PersonRow } from '../../state/rows/referenceRows';
+import type { Id } from '../../state/rows/rowShape';
 import { currencyCode, findBankRate, getOpLC, type RateBook } from './currencyRates';
 import { amountText, initialFormState, type PaymentFormState } from './paymentFormState';
 import {
-  modeRules,
-  SUCCESS_TEXTS,
   type FooterButton,
+  modeRules,
   type PaymentHost,
   type PaymentRequest,
+  SUCCESS_TEXTS,
 } from './paymentRequest';
 import {
   adjustmentRequest,
-  failureAlert,
   judgePaymentReply,
   paymentAdjustmentRow,
   paymentRequestFor,
-  withPaymentRow,
   type PaymentWork,
+  withPaymentRow,
 } from './paymentRequests';
 import {
   accountChoice,
@@ -307,10 +300,10 @@ export function createMultiReceivePaymentFlow(deps: PaymentFlowDeps, ui: Payment
   function showFailure(failure: unknown): void {
     const shown = failureAlert(failure as ErrorRecord | undefined, deps.texts());
     if (shown.record) deps.recordJsError(failure);
-    alert(shown.title, shown.text);
+    alert(shown.title, shown.message);
   }
 
-  async function reconcile(row: ServiceRow): Promise<void> {
+  async function reconcile(row: Record<string, unknown>): Promise<void> {
     deps.trackCrashAnalytics('doReconcile');
     const entry = paymentAdjustmentRow(adjustmentAmountText(state, state.hasDiffCurency), row, entryDate);
     const destination = withPaymentRow(request.DESTINATION_ADJUSTMENTArr, entry);
@@ -327,7 +320,7 @@ export function createMultiReceivePaymentFlow(deps: PaymentFlowDeps, ui: Payment
     } catch (failure) {
       const shown = failureAlert(failure as ErrorRecord | undefined, deps.texts());
       if (shown.record) deps.recordJsError(failure);
-      reconcileFailure = shown.text;
+      reconcileFailure = shown.message;
     }
     reconcileDone = true;
     goBackUpterReconcile();

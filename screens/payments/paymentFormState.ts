@@ -1,7 +1,8 @@
 /** What the payment form draws, and its values when it is built. */
-import { toFixedExact } from '../../services/formatters';
-import type { AccountComboRow, CustomerRow, Id, PaymentTypeRow } from '../../services/referenceRecords';
 import type { PickRow } from '../../components/autocompleteFilter';
+import { toFixedExact } from '../../services/formatters';
+import type { AccountComboRow, CustomerRow, PaymentTypeRow } from '../../state/rows/referenceRows';
+import type { Id } from '../../state/rows/rowShape';
 import type { PaymentRequest } from './paymentRequest';
 
 export interface PaymentFormState {

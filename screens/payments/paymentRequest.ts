@@ -2,7 +2,7 @@
  * What a host hands the payment form: the request record, its modes and what each mode offers.
  * Pure data and small rules; the form reads these and never asks the host for more.
  */
-import type { Id } from '../../services/referenceRecords';
+import type { Id } from '../../state/rows/rowShape';
 
 /** Where the form is opened from; the request's `FROM`. */
 export type PaymentMode =

@@ -1,13 +1,12 @@
 import type { AgingAdjustmentRow } from './paymentRequest';
 import {
   adjustmentRequest,
-  failureAlert,
   judgePaymentReply,
   paymentAdjustmentRow,
   receivePaymentsRequest,
+  type SubmitValues,
   withPaymentRow,
   writeCheckRequest,
-  type SubmitValues,
 } from './paymentRequests';
 
 const VALUES: SubmitValues = {
@@ -188,19 +187,5 @@ describe('the reply to a payment', () => {
     ['no rows at all', null, 'receive', { kind: 'noRow' }],
   ] as const)('with %s', (_label, rows, direction, outcome) => {
     expect(judgePaymentReply(rows, direction, UNKNOWN)).toEqual(outcome);
-  });
-
-  it.each([
-    [
-      'a record with its texts',
-      { title: 'Alert!', customMsg: 'Bad' },
-      { title: 'Alert!', text: 'Bad', record: false },
-    ],
-    ['a record without text', { title: 'Error!' }, { title: 'Error!', text: 'Oops', record: true }],
-    ['nothing', undefined, { title: 'Unknown Error!', text: 'Oops', record: true }],
-  ])('shows a failure with %s', (_label, failure, shown) => {
-    expect(failureAlert(failure, { unknownErrorTitle: 'Unknown Error!', unknownError: UNKNOWN })).toEqual(
-      shown,
-    );
   });
 });

@@ -2,10 +2,11 @@
  * The requests the payment form sends, fields in the order the server reads them, and how it
  * reads their replies. Pure.
  */
+import { isPresent } from '../../services/errorRecords';
 import { customTrim } from '../../services/formatters';
-import { isPresent, type ErrorRecord } from '../../services/errorRecords';
-import type { Id, PaymentTypeRow, ServiceRow } from '../../services/referenceRecords';
 import type { ProcedureRequest } from '../../services/transport';
+import type { PaymentTypeRow } from '../../state/rows/referenceRows';
+import type { Id } from '../../state/rows/rowShape';
 import type { AgingAdjustmentRow, Direction, PayerType, PaymentRequest } from './paymentRequest';
 
 /** The payment in progress: payer, payment type, account and rates. */
@@ -119,7 +120,7 @@ export function paymentRequestFor(direction: Direction, values: SubmitValues): P
 /** The payment's own entry in the reconcile, from the first row of its reply. */
 export function paymentAdjustmentRow(
   amountText: string,
-  row: ServiceRow,
+  row: Record<string, unknown>,
   entryDate: string,
 ): AgingAdjustmentRow {
   const transaction = isPresent(row.TRANSACTION_ID) ? (row.TRANSACTION_ID as Id) : null;
@@ -170,7 +171,7 @@ export const REPLY_TEXTS = {
 } as const;
 
 export type PaymentOutcome =
-  | { kind: 'paid'; row: ServiceRow }
+  | { kind: 'paid'; row: Record<string, unknown> }
   | { kind: 'refused'; title: string; text: string }
   /** No first row: shown and recorded like a failure without a title or text. */
   | { kind: 'noRow' };
@@ -183,23 +184,11 @@ export function judgePaymentReply(
 ): PaymentOutcome {
   const first: unknown = Array.isArray(rows) ? rows[0] : undefined;
   if (first === null || typeof first !== 'object') return { kind: 'noRow' };
-  const row = first as ServiceRow;
+  const row = first as Record<string, unknown>;
   if (isPresent(row.error))
     return { kind: 'refused', title: REPLY_TEXTS.failedTitle, text: REPLY_TEXTS.failed };
   if (isPresent(row.CHECK_ID)) return { kind: 'paid', row };
   // A payment made and one received word this differently.
   const text = direction === 'make' ? unknownError : REPLY_TEXTS.failed;
   return { kind: 'refused', title: REPLY_TEXTS.failedTitle, text };
-}
-
-/** How a failed call is shown, and whether it is recorded as well. */
-export function failureAlert(
-  failure: ErrorRecord | null | undefined,
-  texts: { unknownErrorTitle: string; unknownError: string },
-): { title: string; text: string; record: boolean } {
-  const title =
-    typeof failure?.title === 'string' && failure.title !== '' ? failure.title : texts.unknownErrorTitle;
-  const custom = failure?.customMsg;
-  const hasText = typeof custom === 'string' && custom !== '';
-  return { title, text: hasText ? custom : texts.unknownError, record: !hasText };
 }

@@ -2,6 +2,7 @@ import { footerButtons } from './paymentRequest';
 import {
   adjustmentAmountText,
   amountShown,
+  type CheckInput,
   checkSubmit,
   defaultAccount,
   fromAccountAmount,
@@ -9,7 +10,6 @@ import {
   offeredPaymentTypes,
   payerFromPick,
   postedAmount,
-  type CheckInput,
 } from './paymentRules';
 
 describe('payment types and accounts', () => {

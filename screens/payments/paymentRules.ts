@@ -9,15 +9,9 @@ import {
   toFixedExact,
   toPlainDecimal,
 } from '../../services/formatters';
-import {
-  customerCaption,
-  sameId,
-  type AccountComboRow,
-  type CustomerRow,
-  type Id,
-  type PaymentTypeRow,
-  type PersonRow,
-} from '../../services/referenceRecords';
+import { customerCaption, sameId } from '../../services/referenceRecords';
+import type { AccountComboRow, CustomerRow, PaymentTypeRow, PersonRow } from '../../state/rows/referenceRows';
+import type { Id } from '../../state/rows/rowShape';
 import { currencyCode, isUsableRate } from './currencyRates';
 import { modeRules, type PayerType, type PaymentMode } from './paymentRequest';
 
