@@ -30,19 +30,44 @@ const line = (changes: Partial<BillLineItem> = {}): BillLineItem => ({
 
 describe('line arithmetic', () => {
   it.each<[string, Partial<BillLineItem>, (l: BillLineItem) => BillLineItem, Partial<BillLineItem>]>([
-    ['an amount typed', {}, (l) => withAmount(l, '19.99'), { amount: 19.99, total_amount: '19.99', amountText: '19.99' }],
+    [
+      'an amount typed',
+      {},
+      (l) => withAmount(l, '19.99'),
+      { amount: 19.99, total_amount: '19.99', amountText: '19.99' },
+    ],
     ['an amount at quantity 3', { qty: 3 }, (l) => withAmount(l, '19.99'), { total_amount: '59.97' }],
     ['an amount emptied', { amount: 5 }, (l) => withAmount(l, ''), { amount: 0, total_amount: '0.00' }],
     ['a lone decimal point', {}, (l) => withAmount(l, '.'), { total_amount: '', amountText: '.' }],
-    ['a quantity of one and a half', { amount: 2.5 }, (l) => withQuantity(l, '1.5'), { qty: '1.5', total_amount: '3.75' }],
-    ['a product that is a true half', { amount: 0.25 }, (l) => withQuantity(l, '0.5'), { total_amount: '0.13' }],
-    ['a quantity that is not a number', { amount: 2 }, (l) => withQuantity(l, 'x'), { qty: 'x', total_amount: '' }],
+    [
+      'a quantity of one and a half',
+      { amount: 2.5 },
+      (l) => withQuantity(l, '1.5'),
+      { qty: '1.5', total_amount: '3.75' },
+    ],
+    [
+      'a product that is a true half',
+      { amount: 0.25 },
+      (l) => withQuantity(l, '0.5'),
+      { total_amount: '0.13' },
+    ],
+    [
+      'a quantity that is not a number',
+      { amount: 2 },
+      (l) => withQuantity(l, 'x'),
+      { qty: 'x', total_amount: '' },
+    ],
     ['an empty quantity', { amount: 2 }, (l) => withQuantity(l, ''), { qty: '', total_amount: '' }],
     ['plus', { amount: 4, qty: 2 }, steppedUp, { qty: 3, total_amount: '12.00' }],
     ['plus on a typed decimal', { amount: 1, qty: '2.3' }, steppedUp, { qty: 3.3, total_amount: '3.30' }],
     ['minus', { amount: 4, qty: 3 }, steppedDown, { qty: 2, total_amount: '8.00' }],
     ['minus at 1', { amount: 4, qty: 1 }, steppedDown, { qty: 1 }],
-    ['minus at a typed 0', { amount: 4, qty: '0', total_amount: '0.00' }, steppedDown, { qty: '0', total_amount: '0.00' }],
+    [
+      'minus at a typed 0',
+      { amount: 4, qty: '0', total_amount: '0.00' },
+      steppedDown,
+      { qty: '0', total_amount: '0.00' },
+    ],
     ['minus from 1.5 stops at 1', { amount: 4, qty: '1.5' }, steppedDown, { qty: 1, total_amount: '4.00' }],
     ['plus on a quantity that is not a number', { qty: 'x', total_amount: '' }, steppedUp, { qty: 'x' }],
   ])('%s', (_name, start, edit, expected) => {
@@ -109,14 +134,46 @@ describe('tax lines', () => {
 describe('account fallbacks', () => {
   const draftExpense = { expense_AccountId: 600, expense_AccountValue: 'Office Supplies' };
   it.each<[string, LineAccount, LineAccount]>([
-    ['the draft account wins', draftOrVendorAccount(draftExpense, vendor, accounts), { account_id: 600, account_value: 'Office Supplies' }],
-    ['the draft account named from the list', draftOrVendorAccount({ expense_AccountId: 600, expense_AccountValue: '' }, vendor, accounts), { account_id: 600, account_value: 'Office Supplies' }],
-    ['no draft account: the vendor', draftOrVendorAccount(noDraftExpense, vendor, accounts), { account_id: 610, account_value: 'Freight' }],
-    ['the vendor, not in the list', vendorAccount({ EXPENSE_ACCOUNT_ID: 999 }, accounts), { account_id: 999, account_value: SELECT_ACCOUNT }],
-    ['the vendor, list not loaded', vendorAccount(vendor, []), { account_id: 610, account_value: SELECT_ACCOUNT }],
-    ['a tax with its own account', taxAccount({ PO_TAX_ACCOUNT_ID: 900 }, null, accounts), { account_id: 900, account_value: 'Sales Tax Payable' }],
-    ['a tax without one, on the wizard', taxAccount({ PO_TAX_ACCOUNT_ID: '' }, draftOrVendorAccount(noDraftExpense, vendor, accounts), accounts), { account_id: 610, account_value: 'Freight' }],
-    ['a tax without one, no fallback', taxAccount({ PO_TAX_ACCOUNT_ID: null }, null, accounts), { account_id: '', account_value: SELECT_ACCOUNT }],
+    [
+      'the draft account wins',
+      draftOrVendorAccount(draftExpense, vendor, accounts),
+      { account_id: 600, account_value: 'Office Supplies' },
+    ],
+    [
+      'the draft account named from the list',
+      draftOrVendorAccount({ expense_AccountId: 600, expense_AccountValue: '' }, vendor, accounts),
+      { account_id: 600, account_value: 'Office Supplies' },
+    ],
+    [
+      'no draft account: the vendor',
+      draftOrVendorAccount(noDraftExpense, vendor, accounts),
+      { account_id: 610, account_value: 'Freight' },
+    ],
+    [
+      'the vendor, not in the list',
+      vendorAccount({ EXPENSE_ACCOUNT_ID: 999 }, accounts),
+      { account_id: 999, account_value: SELECT_ACCOUNT },
+    ],
+    [
+      'the vendor, list not loaded',
+      vendorAccount(vendor, []),
+      { account_id: 610, account_value: SELECT_ACCOUNT },
+    ],
+    [
+      'a tax with its own account',
+      taxAccount({ PO_TAX_ACCOUNT_ID: 900 }, null, accounts),
+      { account_id: 900, account_value: 'Sales Tax Payable' },
+    ],
+    [
+      'a tax without one, on the wizard',
+      taxAccount({ PO_TAX_ACCOUNT_ID: '' }, draftOrVendorAccount(noDraftExpense, vendor, accounts), accounts),
+      { account_id: 610, account_value: 'Freight' },
+    ],
+    [
+      'a tax without one, no fallback',
+      taxAccount({ PO_TAX_ACCOUNT_ID: null }, null, accounts),
+      { account_id: '', account_value: SELECT_ACCOUNT },
+    ],
   ])('%s', (_name, actual, expected) => {
     expect(actual).toEqual(expected);
   });

@@ -88,7 +88,8 @@ export function taxAccount(
   accounts: readonly AccountRow[],
 ): LineAccount {
   const id = tax.PO_TAX_ACCOUNT_ID;
-  if (hasValue(id)) return { account_id: id, account_value: accountDescription(accounts, id) ?? SELECT_ACCOUNT };
+  if (hasValue(id))
+    return { account_id: id, account_value: accountDescription(accounts, id) ?? SELECT_ACCOUNT };
   return fallback ?? { account_id: '', account_value: SELECT_ACCOUNT };
 }
 

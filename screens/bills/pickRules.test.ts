@@ -9,8 +9,22 @@ import {
 } from './pickRules';
 
 const vendors = [
-  { VENDOR_ID: 1, PERSON_ID: 10, NAME: 'Northwind Office', CURRENCY: 'USD', AE_ACCOUNT_ID: 2001, PHONE: null },
-  { VENDOR_ID: 2, PERSON_ID: 20, NAME: 'Bluebird', CURRENCY: 'EUR', EMAIL: 'ap@bluebird.example', categoryDesc: 'Logistics' },
+  {
+    VENDOR_ID: 1,
+    PERSON_ID: 10,
+    NAME: 'Northwind Office',
+    CURRENCY: 'USD',
+    AE_ACCOUNT_ID: 2001,
+    PHONE: null,
+  },
+  {
+    VENDOR_ID: 2,
+    PERSON_ID: 20,
+    NAME: 'Bluebird',
+    CURRENCY: 'EUR',
+    EMAIL: 'ap@bluebird.example',
+    categoryDesc: 'Logistics',
+  },
   { VENDOR_ID: 3, PERSON_ID: 30, NAME: '', CURRENCY: 'USD', PHONE: '555 0100' },
 ];
 
@@ -52,7 +66,14 @@ describe('the account listing', () => {
 
   it('shows a row as type, currency, number, name and group', () => {
     expect(
-      captions.account({ TYPE: 'F', CUR_CODE: 'USD', ACCOUNT: '6100', DESCRIPTION: 'Freight', group: 'Expenses', Account_ID: 1 }),
+      captions.account({
+        TYPE: 'F',
+        CUR_CODE: 'USD',
+        ACCOUNT: '6100',
+        DESCRIPTION: 'Freight',
+        group: 'Expenses',
+        Account_ID: 1,
+      }),
     ).toBe('F-USD - 6100 - Freight - Expenses');
   });
 });

@@ -11,7 +11,10 @@ import {
 } from './saveGates';
 
 const line = (amount: string, changes: Partial<BillLineItem> = {}): BillLineItem =>
-  withAmount({ ...defaultLine({ account_id: 600, account_value: 'Supplies' }), description: 'Paper', ...changes }, amount);
+  withAmount(
+    { ...defaultLine({ account_id: 600, account_value: 'Supplies' }), description: 'Paper', ...changes },
+    amount,
+  );
 
 const good = line('10.00');
 
@@ -35,8 +38,16 @@ describe('the lines’ check', () => {
     ['a good line', [good], null],
     ['an empty card beside a good line is left out', [good, line('')], null],
     ['a counted line without an account', [good, line('5', { account_id: '' })], 'Line 2 needs an account'],
-    ['a counted line without a description', [line('5', { description: '' }), good], 'Line 1 needs a description'],
-    ['a counted line with neither', [good, line('5', { account_id: '', description: '' })], 'Line 2 needs a description and an account'],
+    [
+      'a counted line without a description',
+      [line('5', { description: '' }), good],
+      'Line 1 needs a description',
+    ],
+    [
+      'a counted line with neither',
+      [good, line('5', { account_id: '', description: '' })],
+      'Line 2 needs a description and an account',
+    ],
     ['a negative line', [good, withQuantity(line('5'), '-1')], 'The total of line 2 must be above 0'],
     ['an amount that is not a number', [good, line('.')], 'The amount of line 2 is not a number'],
     ['a quantity that is not a number', [withQuantity(good, '2x')], 'The quantity of line 1 is not a number'],

@@ -57,7 +57,7 @@ describe('an edited bill’s terms and payment values', () => {
   it('leaves the expense account alone when the bill carries none', () => {
     const values = editedTermsValues({ PAYMENT_ACCOUNT_ID: 10104 });
     expect(values).not.toHaveProperty('expense_AccountId');
-    expect(values).toMatchObject({ note: '', payment_MethodId: null, confirmValue: '', to_Print: 0 });
+    expect(values).toMatchObject({ note: '', payment_MethodId: '', confirmValue: '', to_Print: 0 });
   });
 
   it('gives no terms id for a bill without one', () => {

@@ -48,22 +48,22 @@ export interface EditedBillTerms {
 const given = (value: unknown): value is Id => value !== undefined && value !== null && value !== '';
 
 /**
- * The draft values an edited bill brings to the section. The expense account is the bill's own
- * (when the row carries one): it never takes the payment account's id.
+ * The draft values an edited bill brings to the section ("" for a value the bill lacks). The
+ * expense account is the bill's own, when the row carries one: never the payment account's id.
  */
 export function editedTermsValues(row: EditedBillTerms): {
   note: string;
-  payment_MethodId: Id | null;
+  payment_MethodId: Id | '';
   confirmValue: string;
-  payment_AccountId: Id | null;
+  payment_AccountId: Id | '';
   to_Print: 0 | 1;
   expense_AccountId?: Id;
 } {
   return {
     note: text(row.COMMENTS),
-    payment_MethodId: given(row.PAYMENT_TYPE_ID) ? row.PAYMENT_TYPE_ID : null,
+    payment_MethodId: given(row.PAYMENT_TYPE_ID) ? row.PAYMENT_TYPE_ID : '',
     confirmValue: text(row.CONFIRM_NO),
-    payment_AccountId: given(row.PAYMENT_ACCOUNT_ID) ? row.PAYMENT_ACCOUNT_ID : null,
+    payment_AccountId: given(row.PAYMENT_ACCOUNT_ID) ? row.PAYMENT_ACCOUNT_ID : '',
     to_Print: toPrintFlag(row.TO_PRINT),
     ...(given(row.EXPENSE_ACCOUNT_ID) ? { expense_AccountId: row.EXPENSE_ACCOUNT_ID } : {}),
   };
