@@ -1,6 +1,7 @@
-import type { VendorRow } from '../../services/referenceRecords';
+import type { BillDraftValues, BillImage } from '../../state/billDraft';
+import { standardTexts } from '../../state/fixedValues';
+import type { VendorRow } from '../../state/rows/referenceRows';
 import { type AddEditMode, type AddEditView, createAddEditBillFlow } from './addEditBillFlow';
-import type { BillDraftValues, BillImage } from './draftShape';
 import type { EditedBill } from './editBinding';
 import { defaultLine, withAmount } from './lineItems';
 import { MESSAGES } from './saveGates';
@@ -71,8 +72,6 @@ function setup(
     texts: {
       saved: 'Successfully saved Doc #',
       approved: 'Successfully approved Doc #',
-      unknownErrorTitle: 'Unknown Error!',
-      unknownError: 'Oops',
     },
     showVendor: jest.fn(),
     goBack: jest.fn(),
@@ -144,7 +143,7 @@ describe('editing a bill', () => {
       master: { fetchMedia: jest.fn(async () => Promise.reject({ title: 'Error!' })) },
     });
     await flow.start();
-    expect(alerts).toEqual(['Error! Oops']);
+    expect(alerts).toEqual([`Error! ${standardTexts.unknownError}`]);
     expect(view.photoReady).toBe(true);
     expect(deps.recordJsError).toHaveBeenCalledTimes(1);
   });

@@ -3,19 +3,20 @@
  * edit binding and the loads of a stored bill (once per screen), the photo area, the date,
  * reference and invoice fields, the checks and the save, and Close.
  */
-import type { AccountRow, Id, VendorRow } from '../../services/referenceRecords';
+import { errorText, failureAlert } from '../../services/errorRecords';
 import type { ProcedureRequest } from '../../services/transport';
-import type { BillImage, DraftSlice } from './draftShape';
+import type { BillDraftSlice, BillImage } from '../../state/billDraft';
+import type { AccountRow, VendorRow } from '../../state/rows/referenceRows';
+import type { Id } from '../../state/rows/rowShape';
 import {
-  bindEditData,
   type BillDetailRow,
+  bindEditData,
   dayText,
   type EditedBill,
   linesFromDetails,
   vendorOfBill,
   vendorText,
 } from './editBinding';
-import { failureAlert, type FailureTexts, hasCustomMsg } from './failureText';
 import { grandTotal } from './lineItems';
 import { vendorByPersonRequest } from './pickRules';
 import { addEditRefusal } from './saveGates';
@@ -39,7 +40,7 @@ export interface MediaRow {
 }
 
 export interface AddEditDeps {
-  draft: DraftSlice;
+  draft: BillDraftSlice;
   master: {
     fetchMedia(request: ProcedureRequest): Promise<MediaRow[]>;
     getOrderDetails(request: ProcedureRequest): Promise<BillDetailRow[]>;
@@ -52,7 +53,7 @@ export interface AddEditDeps {
   storedImage(path: string, mediaId: Id): BillImage;
   buildRecord(referenceText: string, approve: boolean, editedDocumentId: Id | undefined): ProcedureRequest;
   saveCycle: SaveCycleLike;
-  texts: { saved: string; approved: string } & FailureTexts;
+  texts: { saved: string; approved: string };
   /** The vendor field's text, which the vendor and lines block shows. */
   showVendor(text: string): void;
   goBack(): void;
@@ -115,9 +116,9 @@ export function createAddEditBillFlow(
   }
 
   function showFailure(failure: unknown): void {
-    if (!hasCustomMsg(failure)) deps.recordJsError(failure);
-    const shown = failureAlert(failure, deps.texts);
-    ui.showAlert(shown.title, shown.text);
+    const shown = failureAlert(failure);
+    if (shown.record) deps.recordJsError(failure);
+    ui.showAlert(shown.title, shown.message);
   }
 
   /** The edited bill's vendor when the start-up list lacks it; null when the server has none either. */
@@ -129,7 +130,7 @@ export function createAddEditBillFlow(
       );
       return vendorOfBill(Array.isArray(rows) ? rows : [], edited);
     } catch (failure) {
-      if (!hasCustomMsg(failure)) deps.recordJsError(failure);
+      if (errorText(failure) === null) deps.recordJsError(failure);
       return null;
     }
   }

@@ -1,5 +1,5 @@
 /** The titles of the bill-entry screens. */
-import type { Id } from '../../services/referenceRecords';
+import type { Id } from '../../state/rows/rowShape';
 
 const saved = (documentId: Id | '' | null | undefined) =>
   documentId !== '' && documentId !== null && documentId !== undefined;

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import type { VendorRow } from '../../services/referenceRecords';
+import type { VendorRow } from '../../state/rows/referenceRows';
 import { bindEditData, dateOfDay, dayText, linesFromDetails, serverDay, vendorOfBill } from './editBinding';
 
 describe('server dates as local days', () => {

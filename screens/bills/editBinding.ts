@@ -2,7 +2,9 @@
  * What an edited bill brings to the add-or-edit form: its vendor, day, reference and invoice
  * number, and its stored lines as form lines.
  */
-import { type AccountRow, type Id, sameId, type VendorRow } from '../../services/referenceRecords';
+import { sameId } from '../../services/referenceRecords';
+import type { AccountRow, VendorRow } from '../../state/rows/referenceRows';
+import type { Id } from '../../state/rows/rowShape';
 import { decimalOf, decimalText } from './billAmounts';
 import { type BillLineItem, lineTotal } from './lineItems';
 

@@ -1,4 +1,4 @@
-import type { AccountRow, TaxRow, VendorRow } from '../../services/referenceRecords';
+import type { AccountRow, TaxRow, VendorRow } from '../../state/rows/referenceRows';
 import { createLineBlockFlow, type LineBlockVariant, type LineBlockView } from './lineBlockFlow';
 import { defaultLine } from './lineItems';
 import { deferred, testDraft } from './testDraft';

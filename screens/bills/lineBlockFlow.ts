@@ -4,10 +4,11 @@
  * The lines live in the draft, so every screen sharing it sees each change, and the grand
  * total is written with them.
  */
-import type { AccountRow, Id, TaxRow, VendorRow } from '../../services/referenceRecords';
+import { errorText } from '../../services/errorRecords';
 import type { ProcedureRequest } from '../../services/transport';
-import type { DraftSlice } from './draftShape';
-import { hasCustomMsg } from './failureText';
+import type { BillDraftSlice } from '../../state/billDraft';
+import type { AccountRow, TaxRow, VendorRow } from '../../state/rows/referenceRows';
+import type { Id } from '../../state/rows/rowShape';
 import {
   type BillLineItem,
   defaultLine,
@@ -52,7 +53,7 @@ export interface LineBlockView {
 }
 
 export interface LineBlockDeps {
-  draft: DraftSlice;
+  draft: BillDraftSlice;
   master: {
     getVendorList(): Promise<VendorRow[]>;
     vendorSearchList(request: ProcedureRequest): Promise<VendorRow[]>;
@@ -102,7 +103,7 @@ export function createLineBlockFlow(deps: LineBlockDeps, ui: LineBlockUi, varian
   };
 
   function recordQuietly(failure: unknown): void {
-    if (!hasCustomMsg(failure)) deps.recordJsError(failure);
+    if (errorText(failure) === null) deps.recordJsError(failure);
   }
 
   function lines(): BillLineItem[] {

@@ -1,4 +1,4 @@
-import type { AccountRow, TaxRow, VendorRow } from '../../services/referenceRecords';
+import type { AccountRow, TaxRow, VendorRow } from '../../state/rows/referenceRows';
 import {
   type BillLineItem,
   defaultLine,

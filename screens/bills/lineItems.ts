@@ -3,16 +3,18 @@
  * lines, the edits of a card and the grand total. Every figure is worked in exact decimals and
  * summed in cents (billAmounts), and shown as a two-decimal text.
  */
-import type { AccountRow, Id, TaxRow, VendorRow } from '../../services/referenceRecords';
 import { sameId } from '../../services/referenceRecords';
+import type { BillLineItem as DraftLine } from '../../state/billDraft';
+import type { AccountRow, TaxRow, VendorRow } from '../../state/rows/referenceRows';
+import type { Id } from '../../state/rows/rowShape';
 import {
   add,
   centsOf,
   centsText,
   compare,
+  type Decimal,
   decimalNumber,
   decimalOf,
-  type Decimal,
   multiply,
   ONE,
   percentOfCents,
@@ -20,22 +22,14 @@ import {
   roundToCents,
 } from './billAmounts';
 
-/** One line of a bill, tax lines included, in the form's list and the draft's `added_ItemsArr`. */
-export interface BillLineItem {
-  account_id: Id | null | undefined;
-  account_value: string;
-  /** "" when created; the number read once typed (NaN when the text is not a number); a text on tax and loaded lines. */
-  amount: number | string;
-  /** Two decimals; "" while an amount or quantity of the line is not a number. */
-  total_amount: string;
-  /** 1 when created, a number after stepping, the text as typed after typing. */
-  qty: number | string;
-  description: string;
-  unit: 0;
-  isFocus: boolean;
-  /** The amount input's text as the user typed it, kept so the card shows it back. */
-  amountText?: string;
-}
+/**
+ * One line of a bill, tax lines included, as the form's list and the draft's `added_ItemsArr`
+ * hold it. `amount` is "" when created, the number read once typed (NaN while the text is not a
+ * number), a two-decimal text on tax and stored lines; `total_amount` is "" while an amount or
+ * quantity of the line is not a number; `amountText` keeps what the user typed, so the card
+ * shows it back.
+ */
+export type BillLineItem = DraftLine & { amountText?: string };
 
 export const SELECT_ACCOUNT = 'Select account';
 

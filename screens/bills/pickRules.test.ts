@@ -1,4 +1,4 @@
-import type { AccountRow } from '../../services/referenceRecords';
+import type { AccountRow } from '../../state/rows/referenceRows';
 import {
   accountGroups,
   captions,

@@ -2,19 +2,21 @@
  * What the bill forms' pick lists offer: the text filter they share, the fields each list
  * searches, the caption of a row, and the vendor search with its reply.
  */
-import type { ProcedureRequest } from '../../services/transport';
 import {
-  type AccountRow,
   firstPerVendor,
-  type Id,
   isBillLineAccount,
   isExpenseAccount,
   isPaymentAccount,
-  type PaymentMethodRow,
-  type TaxRow,
-  type TermsRow,
-  type VendorRow,
 } from '../../services/referenceRecords';
+import type { ProcedureRequest } from '../../services/transport';
+import type {
+  AccountRow,
+  PaymentMethodRow,
+  TaxRow,
+  TermsRow,
+  VendorRow,
+} from '../../state/rows/referenceRows';
+import type { Id } from '../../state/rows/rowShape';
 
 type Row = Record<string, unknown>;
 

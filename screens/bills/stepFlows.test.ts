@@ -1,5 +1,5 @@
-import type { AccountRow } from '../../services/referenceRecords';
-import type { BillDraftValues } from './draftShape';
+import type { BillDraftValues } from '../../state/billDraft';
+import type { AccountRow } from '../../state/rows/referenceRows';
 import { defaultLine, withAmount } from './lineItems';
 import { MESSAGES } from './saveGates';
 import { createStepOneFlow, type StepOneView } from './stepOneFlow';

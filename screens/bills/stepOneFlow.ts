@@ -2,10 +2,11 @@
  * The wizard's first step: reference, payment and expense accounts, and the first save of the
  * bill, which then ends the wizard or moves on to the second step.
  */
-import type { AccountRow, Id } from '../../services/referenceRecords';
+import { errorText } from '../../services/errorRecords';
 import type { ProcedureRequest } from '../../services/transport';
-import type { DraftSlice } from './draftShape';
-import { hasCustomMsg } from './failureText';
+import type { BillDraftSlice } from '../../state/billDraft';
+import type { AccountRow } from '../../state/rows/referenceRows';
+import type { Id } from '../../state/rows/rowShape';
 import { accountGroups, accountListingRequest, filterRows, SEARCH_FIELDS } from './pickRules';
 import { stepOneReferenceRefusal, stepOneUploadRefusal } from './saveGates';
 
@@ -33,7 +34,7 @@ export interface SaveCycleLike {
 }
 
 export interface StepOneDeps {
-  draft: DraftSlice;
+  draft: BillDraftSlice;
   master: { accountList(request: ProcedureRequest): Promise<AccountRow[]> };
   companyId(): Id | null;
   buildRecord(referenceText: string): ProcedureRequest;
@@ -58,7 +59,7 @@ export const ACCOUNT_TITLES: Record<StepOneAccountKind, string> = {
 };
 
 /** The step's fields as the draft left them. */
-export function stepOneViewFrom(draft: ReturnType<DraftSlice['get']>): StepOneView {
+export function stepOneViewFrom(draft: ReturnType<BillDraftSlice['get']>): StepOneView {
   const chosen = (id: unknown, name: string): ChosenAccount =>
     id === '' || id === null || id === undefined ? { id: '', name: '' } : { id: id as Id, name };
   return {
@@ -96,7 +97,7 @@ export function createStepOneFlow(deps: StepOneDeps, ui: StepOneUi) {
         const groups = accountGroups(await deps.master.accountList(accountListingRequest(deps.companyId())));
         lists = { payment: groups.payment, expense: groups.expense };
       } catch (failure) {
-        if (!hasCustomMsg(failure)) deps.recordJsError(failure);
+        if (errorText(failure) === null) deps.recordJsError(failure);
       }
     },
 

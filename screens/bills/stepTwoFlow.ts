@@ -3,7 +3,7 @@
  * date, reference and invoice fields, Save and Approve, and "Close and Reset".
  */
 import type { ProcedureRequest } from '../../services/transport';
-import type { DraftSlice } from './draftShape';
+import type { BillDraftSlice } from '../../state/billDraft';
 import { dayText } from './editBinding';
 import { grandTotal } from './lineItems';
 import { stepTwoRefusal } from './saveGates';
@@ -15,7 +15,7 @@ export interface StepTwoView {
 }
 
 export interface StepTwoDeps {
-  draft: DraftSlice;
+  draft: BillDraftSlice;
   buildRecord(referenceText: string, approve: boolean): ProcedureRequest;
   saveCycle: SaveCycleLike;
   texts: { saved: string; approved: string };

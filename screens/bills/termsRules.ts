@@ -3,13 +3,9 @@
  * and what an edited bill gives the draft.
  */
 import { readNumber } from '../../services/formatters';
-import {
-  type AccountRow,
-  type Id,
-  type PaymentMethodRow,
-  sameId,
-  type TermsRow,
-} from '../../services/referenceRecords';
+import { sameId } from '../../services/referenceRecords';
+import type { AccountRow, PaymentMethodRow, TermsRow } from '../../state/rows/referenceRows';
+import type { Id } from '../../state/rows/rowShape';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

@@ -1,4 +1,4 @@
-import type { AccountRow } from '../../services/referenceRecords';
+import type { AccountRow } from '../../state/rows/referenceRows';
 import type { EditedBillTerms } from './termsRules';
 import { createTermsSectionFlow, emptyTermsView, termsFieldTexts } from './termsSectionFlow';
 import { testDraft } from './testDraft';

@@ -3,16 +3,17 @@
  * draft; the fields show the names of the draft's ids, so a vendor pick that changes the terms
  * id changes the terms shown, and a pick list closed without a pick shows the chosen name again.
  */
-import type { AccountRow, Id, PaymentMethodRow, TermsRow } from '../../services/referenceRecords';
+import { errorText } from '../../services/errorRecords';
 import type { ProcedureRequest } from '../../services/transport';
-import type { BillDraftValues, DraftSlice } from './draftShape';
-import { hasCustomMsg } from './failureText';
+import type { BillDraftSlice, BillDraftValues } from '../../state/billDraft';
+import type { AccountRow, PaymentMethodRow, TermsRow } from '../../state/rows/referenceRows';
+import type { Id } from '../../state/rows/rowShape';
 import { accountGroups, accountListingRequest, filterRows, SEARCH_FIELDS, termsRequest } from './pickRules';
 import {
   accountName,
+  type EditedBillTerms,
   editedTermsId,
   editedTermsValues,
-  type EditedBillTerms,
   paymentMethodName,
   termsName,
 } from './termsRules';
@@ -35,7 +36,7 @@ export interface TermsSectionView {
 }
 
 export interface TermsSectionDeps {
-  draft: DraftSlice;
+  draft: BillDraftSlice;
   master: {
     getTermsId(request: ProcedureRequest): Promise<TermsRow[]>;
     getpaymentMethod(): Promise<PaymentMethodRow[]>;
@@ -99,7 +100,7 @@ export function createTermsSectionFlow(
   }
 
   function recordQuietly(failure: unknown): void {
-    if (!hasCustomMsg(failure)) deps.recordJsError(failure);
+    if (errorText(failure) === null) deps.recordJsError(failure);
   }
 
   const listOf = (mode: TermsPickMode): TermsPick['rows'] =>

@@ -1,46 +1,9 @@
-/** A bill draft for the flows' tests: the defaults, with writes merged as the app's slice does. */
-import type { BillDraftValues, DraftSlice } from './draftShape';
+/** A bill draft of its own for the flows' tests, dated 1 March 2024 unless told otherwise. */
+import { billDraftDefaults, type BillDraftSlice, type BillDraftValues } from '../../state/billDraft';
+import { createSlice } from '../../state/slice';
 
-export const draftDefaults = (): BillDraftValues => ({
-  uploadedBillImages: [],
-  uploadedBillImagesLocal: [],
-  imageUploadStatus: 0,
-  updateDocumentID: '',
-  YYYYMMMDD: '2024-03-01',
-  termsID: '',
-  term_Value: '',
-  reference: '',
-  payment_AccountId: '',
-  payment_AccountValue: '',
-  expense_AccountId: '',
-  expense_AccountValue: '',
-  selectedVendorId: '',
-  selected_VendorData: {},
-  invoice: '',
-  added_ItemsArr: [],
-  grand_Total: 0,
-  note: '',
-  confirmValue: '',
-  payment_MethodId: '',
-  payment_MethodValue: '',
-  to_Print: 0,
-  currencyCode: '',
-});
-
-export function testDraft(values: Partial<BillDraftValues> = {}): DraftSlice {
-  let current: BillDraftValues = { ...draftDefaults(), ...values };
-  const listeners = new Set<() => void>();
-  return {
-    get: () => current,
-    set(patch) {
-      current = { ...current, ...patch };
-      for (const listener of [...listeners]) listener();
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
+export function testDraft(values: Partial<BillDraftValues> = {}): BillDraftSlice {
+  return createSlice(() => ({ ...billDraftDefaults(), YYYYMMMDD: '2024-03-01', ...values }));
 }
 
 /** A promise and the hands that settle it, to make a reply arrive when a test says. */
