@@ -12,7 +12,9 @@ module.exports = {
     // The bundler hands a font file over as an asset id.
     '\\.woff2$': '<rootDir>/testing/fontFile.js',
   },
+  // d3-shape and d3-path ship only ES modules (.mjs).
+  transform: { '\\.mjs$': 'babel-jest' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|sql\\.js))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|sql\\.js|d3-shape|d3-path))',
   ],
 };
