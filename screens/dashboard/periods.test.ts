@@ -155,10 +155,10 @@ describe.each(ZONES)('periods in %s', (zone, offsets) => {
   let result: { offsets: unknown; stops: string[][] };
 
   beforeAll(() => {
-    const probe = path.join(__dirname, 'testing', 'periodProbe.ts');
+    const program = path.join(__dirname, 'testing', 'periodWalk.ts');
     const run = spawnSync(
       process.execPath,
-      ['--import', 'tsx', probe, JSON.stringify(WALKS.map((w) => w[1]))],
+      ['--import', 'tsx', program, JSON.stringify(WALKS.map((w) => w[1]))],
       {
         cwd: path.join(__dirname, '..', '..'),
         env: { ...process.env, TZ: zone },

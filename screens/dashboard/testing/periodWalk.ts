@@ -1,9 +1,19 @@
 /**
  * A walk through the expanded card's periods from a fixed local wall-clock time, as the period
  * tests read it: the days and caption of the opening period and after each move.
+ *
+ * Run as a program (`node --import tsx periodWalk.ts '<walks as JSON>'`) it prints the stops
+ * of each walk, so a test can run them under another time zone: a process's zone is fixed
+ * when it starts.
  */
 import { formatDate } from '../../../services/formatters';
-import { type ExpandView, nextView, openingView, previousView, toggledView } from '../expandRules';
+import {
+  type ExpandView,
+  nextView,
+  openingView,
+  previousView,
+  toggledView,
+} from '../dashboardExpandListRules';
 
 export type Move = 'next' | 'previous' | 'toggle';
 
@@ -40,4 +50,13 @@ export function runWalk(walk: Walk): Stop[] {
     stops.push(stopOf(view));
   }
   return stops;
+}
+
+if (require.main === module) {
+  const walks = JSON.parse(process.argv[2] ?? '[]') as Walk[];
+  const offsets = {
+    winter: new Date(2025, 0, 15, 12).getTimezoneOffset(),
+    summer: new Date(2025, 6, 15, 12).getTimezoneOffset(),
+  };
+  process.stdout.write(JSON.stringify({ offsets, stops: walks.map(runWalk) }));
 }

@@ -1,5 +1,10 @@
+import type { ProfitLossRow, SalesStatsRow, TopExpenseRow } from '../../state/rows/dashboardRows';
 import { barFill, pieSlices, profitLossBars, salesBars } from './chartGeometry';
 import { chartPalette, salesBarColours } from './chartPalette';
+
+// Servers send figures as numbers or as texts, whatever the row types say.
+const loose = <T>(row: Record<string, unknown>) => row as T;
+const looseRows = <T>(rows: Record<string, unknown>[]) => rows as T[];
 
 describe('profit and loss bars', () => {
   it.each([
@@ -30,7 +35,7 @@ describe('profit and loss bars', () => {
       [0, 0, 0],
     ],
   ])('%s', (_name, row, amounts, fills) => {
-    const bars = profitLossBars(row);
+    const bars = profitLossBars(loose<ProfitLossRow>(row));
     expect(bars.map((b) => b.label)).toEqual(['Revenue', 'Expense / Lost', 'Profit']);
     expect(bars.map((b) => b.amount)).toEqual(amounts);
     expect(bars.map((b) => b.fill)).toEqual(fills);
@@ -53,12 +58,14 @@ describe('bar fill', () => {
 describe('sales bars', () => {
   it('scales to the largest quantity: one row fills its bar, equal quantities draw equal bars', () => {
     expect(salesBars([{ ITEM_NAME: 'Tea', QTY: 3 }]).map((b) => b.fill)).toEqual([1]);
-    const bars = salesBars([
-      { ITEM_NAME: 'A', QTY: '8' },
-      { ITEM_NAME: 'B', QTY: 4 },
-      { ITEM_NAME: 'C', QTY: 4 },
-      { ITEM_NAME: 'D', QTY: 0 },
-    ]);
+    const bars = salesBars(
+      looseRows<SalesStatsRow>([
+        { ITEM_NAME: 'A', QTY: '8' },
+        { ITEM_NAME: 'B', QTY: 4 },
+        { ITEM_NAME: 'C', QTY: 4 },
+        { ITEM_NAME: 'D', QTY: 0 },
+      ]),
+    );
     expect(bars.map((b) => b.fill)).toEqual([1, 0.5, 0.5, 0]);
   });
 
@@ -99,12 +106,12 @@ describe('pie slices', () => {
 
   it('gives one slice per positive amount, in list order, in the row colours', () => {
     const slices = pieSlices(
-      [
+      looseRows<TopExpenseRow>([
         { REVENUE: 300, color: '#2BCC71' },
         { REVENUE: 0, color: '#FF5A5A' },
         { REVENUE: -40, color: '#09B5D9' },
         { REVENUE: '100', color: '#F2C91D' },
-      ],
+      ]),
       100,
     );
     expect(slices.map((s) => s.colour)).toEqual(['#2BCC71', '#F2C91D']);
@@ -121,6 +128,6 @@ describe('pie slices', () => {
     ['all zero', [{ REVENUE: 0 }, { REVENUE: '0.00' }]],
     ['all negative', [{ REVENUE: -1 }, { REVENUE: -2 }]],
   ])('has no slice for a list that is %s', (_name, rows) => {
-    expect(pieSlices(rows, 100)).toEqual([]);
+    expect(pieSlices(looseRows<TopExpenseRow>(rows), 100)).toEqual([]);
   });
 });

@@ -5,7 +5,8 @@
  */
 import { arc, pie, type PieArcDatum } from 'd3-shape';
 
-import { numberToMoney, readNumber } from '../../../services/formatters';
+import { numberToMoney, readNumber } from '../../services/formatters';
+import type { ProfitLossRow, SalesStatsRow, TopExpenseRow } from '../../state/rows/dashboardRows';
 import { chartPalette, colourAt, salesBarColours } from './chartPalette';
 
 /** A finite number for a figure; 0 for anything that does not read as one. */
@@ -24,12 +25,6 @@ export function barFill(value: unknown, max: number): number {
 /** "$" and the amount with two decimals; a negative amount keeps its minus after the "$". */
 export function dollars(value: unknown): string {
   return `$${numberToMoney(value, 2)}`;
-}
-
-export interface ProfitLossRow {
-  REVENUE?: unknown;
-  EXPENSE?: unknown;
-  PROFIT?: unknown;
 }
 
 export interface ProfitLossBar {
@@ -61,11 +56,6 @@ export function profitLossBars(row: ProfitLossRow | undefined): ProfitLossBar[] 
   }));
 }
 
-export interface SalesStatsRow {
-  ITEM_NAME?: unknown;
-  QTY?: unknown;
-}
-
 export interface SalesBar {
   name: string;
   quantity: string;
@@ -84,14 +74,8 @@ export function salesBars(rows: readonly SalesStatsRow[]): SalesBar[] {
   }));
 }
 
-export interface TopExpenseRow {
-  ITEM_NAME?: unknown;
-  REVENUE?: unknown;
-  color?: string;
-}
-
 /** Largest first, equal amounts in reply order, each coloured by its place in the palette. */
-export function colourExpenses<T extends TopExpenseRow>(rows: readonly T[]): (T & { color?: string })[] {
+export function colourExpenses<T extends TopExpenseRow>(rows: readonly T[]): T[] {
   // The sort is stable, so equal amounts keep their reply order.
   return [...rows]
     .sort((a, b) => figure(b.REVENUE) - figure(a.REVENUE))

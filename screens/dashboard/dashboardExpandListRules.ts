@@ -12,8 +12,8 @@ import {
   periodAt,
   periodOfText,
   periodRange,
-  rangeCaption,
   type PeriodStep,
+  rangeCaption,
 } from './periods';
 
 export interface ExpandView {
