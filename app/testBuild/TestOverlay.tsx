@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { addTestHook } from '../../platform/testHooks';
 import { MasterDataService } from '../../services/MasterDataService';
 import { appState } from '../../state/appState';
+import { ListHost } from './ListHost';
 import { PickerHost } from './PickerHost';
 
 /**
@@ -28,24 +29,28 @@ async function seedSignIn(domain: string, userName: string, password: string): P
   return true;
 }
 
-let show: (on: boolean) => void = () => undefined;
+type Host = 'pickers' | 'list' | null;
+
+let show: (host: Host) => void = () => undefined;
 
 addTestHook('seedSignIn', seedSignIn);
-addTestHook('openPickerHost', () => show(true));
-addTestHook('closePickerHost', () => show(false));
+addTestHook('openPickerHost', () => show('pickers'));
+addTestHook('closePickerHost', () => show(null));
+addTestHook('openListHost', () => show('list'));
+addTestHook('closeListHost', () => show(null));
 
 export function TestOverlay() {
-  const [visible, setVisible] = useState(false);
+  const [host, setHost] = useState<Host>(null);
   useEffect(() => {
-    show = setVisible;
+    show = setHost;
     return () => {
       show = () => undefined;
     };
   }, []);
-  if (!visible) return null;
+  if (host === null) return null;
   return (
-    <View style={StyleSheet.absoluteFill} testID="picker-host-overlay">
-      <PickerHost />
+    <View style={StyleSheet.absoluteFill} testID={`${host === 'list' ? 'list' : 'picker'}-host-overlay`}>
+      {host === 'list' ? <ListHost /> : <PickerHost />}
     </View>
   );
 }

@@ -1,0 +1,38 @@
+/**
+ * Long lists (the register, the bill list, the aging persons): only the rows on show are drawn
+ * and their views are recycled. The same component on Android and on the web.
+ */
+import { FlashList } from '@shopify/flash-list';
+import React, { type ComponentType, type ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface VirtualListProps<T> {
+  data: readonly T[];
+  /** Memoise the row component by content: recycled views redraw only when their row changes. */
+  renderItem(item: T, index: number): ReactElement | null;
+  keyExtractor(item: T, index: number): string;
+  /** Rows of different layouts (a header row, a total) are recycled apart. */
+  getItemType?(item: T, index: number): string | number | undefined;
+  /** Anything else the rows draw from (a selection, the theme): a change redraws them. */
+  extraData?: unknown;
+  ListHeaderComponent?: ComponentType | ReactElement | null;
+  ListEmptyComponent?: ComponentType | ReactElement | null;
+  ListFooterComponent?: ComponentType | ReactElement | null;
+  onEndReached?(): void;
+  onEndReachedThreshold?: number;
+  refreshing?: boolean;
+  onRefresh?(): void;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
+  testID?: string;
+}
+
+export function VirtualList<T>({ renderItem, contentContainerStyle, ...rest }: VirtualListProps<T>) {
+  return (
+    <FlashList
+      {...rest}
+      contentContainerStyle={contentContainerStyle as ViewStyle | undefined}
+      renderItem={({ item, index }) => renderItem(item, index)}
+    />
+  );
+}
