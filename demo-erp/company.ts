@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { generateBills } from './generatedBills';
+import { growRegister } from './growRegister';
 import type { Account, CompanyData, Currency, Customer, Person, User, Vendor } from './model';
 import { PAYMENT_CLASSES } from './model';
 import { loadCompany, seedImages } from './seed';
@@ -50,10 +51,13 @@ export class Company {
 
   /** Bills added to the seed's at every reset (the demo company only). */
   private readonly extraBills: number;
+  /** Extra open lines grown into the first bank account's register at every reset. */
+  private readonly registerLines: number;
 
-  constructor(slug: string, today: string, options: { extraBills?: number } = {}) {
+  constructor(slug: string, today: string, options: { extraBills?: number; registerLines?: number } = {}) {
     this.slug = slug;
     this.extraBills = options.extraBills ?? 0;
+    this.registerLines = options.registerLines ?? 0;
     this.reset(today);
   }
 
@@ -65,6 +69,7 @@ export class Company {
     this.today = today;
     this.data = loadCompany(this.slug, today);
     if (this.extraBills > 0) this.data.bills.push(...generateBills(this.data, this.extraBills, today));
+    growRegister(this.data, this.registerLines, today);
     this.journals = new Map();
     this.drafts = [];
     this.documents = new Map();

@@ -15,11 +15,15 @@ async function main(): Promise<void> {
     throw new Error(`--port ${option('--port')} is not a port`);
   const extraBills = readBillCount(process.env.DEMO_BILLS);
   if (typeof extraBills === 'string') throw new Error(extraBills);
+  const registerLines = Number(process.env.DEMO_REGISTER ?? 0);
+  if (!Number.isInteger(registerLines) || registerLines < 0 || registerLines > 100_000)
+    throw new Error(`DEMO_REGISTER ${process.env.DEMO_REGISTER} is not a count of lines`);
   const erp = await startDemoErp({
     port,
     host: option('--host'),
     control: process.argv.includes('--control'),
     extraBills,
+    registerLines,
   });
   const lines = [`Demo ERP on ${erp.origin}`, `Master configuration: ${erp.masterConfigUrl}`];
   for (const slug of SEED_COMPANIES) {

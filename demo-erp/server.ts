@@ -52,7 +52,11 @@ export async function startDemoErp(options: DemoErpOptions = {}): Promise<DemoEr
   const host = options.host ?? '127.0.0.1';
   const today = () => options.today ?? localToday();
   const companies = SEED_COMPANIES.map(
-    (slug) => new Company(slug, today(), slug === 'demo' ? { extraBills: options.extraBills } : {}),
+    (slug) =>
+      new Company(slug, today(), {
+        registerLines: options.registerLines,
+        ...(slug === 'demo' ? { extraBills: options.extraBills } : {}),
+      }),
   );
   const faults = new Faults();
   const recorded = new Map<string, Recorded>();

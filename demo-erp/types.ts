@@ -57,6 +57,8 @@ export interface DemoErpOptions {
   extraBills?: number;
   /** The day the demo data is laid out around (year-month-day); the local date when absent. */
   today?: string;
+  /** Open lines added to the first bank account's register of each company (`DEMO_REGISTER`). */
+  registerLines?: number;
 }
 
 /** A fund-transfer journal as the books hold it: its header and how many lines it has. */
