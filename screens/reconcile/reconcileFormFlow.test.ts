@@ -1,4 +1,4 @@
-import type { CurrencyRateRow, DifferenceAccountRow } from '../../services/referenceRecords';
+import type { CurrencyRateRow, DifferenceAccountRow } from '../../state/rows/referenceRows';
 import {
   createReconcileFormFlow,
   type ReconcileFormFlags,

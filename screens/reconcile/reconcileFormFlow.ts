@@ -3,16 +3,12 @@
  * the difference account, the question, and the clear that posts the difference.
  */
 import type { ConfirmAnswer } from '../../components/ConfirmAlert';
+import { failureAlert } from '../../services/errorRecords';
 import { formatDate } from '../../services/formatters';
-import type {
-  AccountComboRow,
-  CurrencyRateRow,
-  DifferenceAccountRow,
-  Id,
-} from '../../services/referenceRecords';
 import type { ProcedureRequest } from '../../services/transport';
-import { failureAlert, type FailureTexts } from './failures';
-import type { CheckedRowIds, FormDataObj } from './reconRecords';
+import type { StandardTexts } from '../../state/fixedValues';
+import type { AccountComboRow, CurrencyRateRow, DifferenceAccountRow } from '../../state/rows/referenceRows';
+import type { Id } from '../../state/rows/rowShape';
 import {
   clearMessage,
   clearRequest,
@@ -24,6 +20,7 @@ import {
   ratesFor,
   submitCheck,
 } from './reconcileFormRules';
+import type { CheckedRowIds, FormDataObj } from './reconRecords';
 
 export interface ReconcileFormView {
   figures: FormDataObj;
@@ -64,7 +61,7 @@ export interface ReconcileFormDeps {
   currencies(): { companyLC: string; companyOP: string };
   reconciliation: { get(): Readonly<ReconcileFormFlags>; set(patch: Partial<ReconcileFormFlags>): void };
   rateRule: RateRule;
-  texts: FailureTexts;
+  texts: Pick<StandardTexts, 'unknownErrorTitle' | 'unknownError'>;
   today(): Date;
   trackCrashAnalytics(text: string): void;
   recordJsError(failure: unknown): void;

@@ -1,4 +1,4 @@
-import type { DifferenceAccountRow } from '../../services/referenceRecords';
+import type { DifferenceAccountRow } from '../../state/rows/referenceRows';
 import {
   BAD_CLOSING_MESSAGE,
   calculateDiff,

@@ -1,7 +1,8 @@
 /** The reconcile form: the difference, its checks, the clear request and the reading of its reply. */
 import { numberToMoney, readNumber } from '../../services/formatters';
-import type { CurrencyRateRow, DifferenceAccountRow, Id } from '../../services/referenceRecords';
 import type { ProcedureRequest } from '../../services/transport';
+import type { CurrencyRateRow, DifferenceAccountRow } from '../../state/rows/referenceRows';
+import type { Id } from '../../state/rows/rowShape';
 import { centsOf, fromCents, toCents } from './cents';
 import type { CheckedRowIds, FormDataObj } from './reconRecords';
 

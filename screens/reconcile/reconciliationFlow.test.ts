@@ -1,4 +1,4 @@
-import type { AccountComboRow } from '../../services/referenceRecords';
+import type { AccountComboRow } from '../../state/rows/referenceRows';
 import { createReconciliationFlow, type ReconSelection } from './reconciliationFlow';
 import { NO_ACCOUNT_MESSAGE } from './reconciliationRules';
 import type { ReconSummaryRow } from './reconRecords';

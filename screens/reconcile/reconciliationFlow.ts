@@ -2,9 +2,11 @@
  * The Reconcile tab's first screen, apart from drawing: the bank summary cards with their search
  * and refresh, and a tap that hands the account to the register.
  */
-import type { AccountComboRow, Id } from '../../services/referenceRecords';
+import { failureAlert } from '../../services/errorRecords';
 import type { ProcedureRequest } from '../../services/transport';
-import { failureAlert, type FailureTexts } from './failures';
+import type { StandardTexts } from '../../state/fixedValues';
+import type { AccountComboRow } from '../../state/rows/referenceRows';
+import type { Id } from '../../state/rows/rowShape';
 import {
   decideCard,
   isCountedSummary,
@@ -35,7 +37,7 @@ export interface ReconciliationDeps {
   };
   companyId(): Id | null;
   reconciliation: { get(): Readonly<ReconSelection>; set(patch: Partial<ReconSelection>): void };
-  texts: FailureTexts;
+  texts: Pick<StandardTexts, 'unknownErrorTitle' | 'unknownError'>;
   trackCrashAnalytics(text: string): void;
   recordJsError(failure: unknown): void;
 }

@@ -1,5 +1,4 @@
-import type { AccountComboRow } from '../../services/referenceRecords';
-import type { ReconSummaryRow } from './reconRecords';
+import type { AccountComboRow } from '../../state/rows/referenceRows';
 import {
   AMBIGUOUS_ACCOUNT_MESSAGE,
   colorChanger,
@@ -12,6 +11,7 @@ import {
   summaryFocus,
   summaryMoney,
 } from './reconciliationRules';
+import type { ReconSummaryRow } from './reconRecords';
 
 const operating: AccountComboRow = { value: 10104, ACC_NAME: 'Operating Bank Account', CURRENCY_CODE: 'USD' };
 const euro: AccountComboRow = { value: 10106, ACC_NAME: 'Euro Bank Account', CURRENCY_CODE: 'EUR' };
@@ -90,7 +90,7 @@ describe('a tap on a summary card', () => {
       (hasData) =>
         [
           `opens a known account with has_data ${String(hasData)}`,
-          card({ has_data: hasData }),
+          card({ has_data: hasData as ReconSummaryRow['has_data'] }),
           [operating],
           false,
           { kind: 'open', account: operating },

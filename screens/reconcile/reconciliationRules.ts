@@ -1,8 +1,10 @@
 /** The bank-account summary list of the Reconcile tab: what a card shows and where a tap leads. */
 import { filterRows } from '../../components/autocompleteFilter';
 import { dateTimeFormatter, numberToMoney, readNumber } from '../../services/formatters';
-import { type AccountComboRow, type Id, sameId } from '../../services/referenceRecords';
+import { sameId } from '../../services/referenceRecords';
 import type { ProcedureRequest } from '../../services/transport';
+import type { AccountComboRow } from '../../state/rows/referenceRows';
+import type { Id } from '../../state/rows/rowShape';
 import type { ReconSummaryRow } from './reconRecords';
 
 export const GREEN = '#2BCC71';

@@ -1,5 +1,5 @@
+import type { ReconSummaryRow, RegisterLine } from './reconRecords';
 import { createRegisterFlow, type RegisterFlags, type RegisterView } from './registerFlow';
-import type { RegisterLine, ReconSummaryRow } from './reconRecords';
 import { NO_ROWS_MESSAGE } from './registerRules';
 import { deferred, fakeSlice, settle, texts } from './testFakes';
 

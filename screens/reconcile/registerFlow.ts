@@ -2,10 +2,11 @@
  * The check register, apart from drawing: the account's open lines, their check marks and the
  * figures, the reload after a clear, and the way on to the reconcile form.
  */
-import type { Id } from '../../services/referenceRecords';
+import { failureAlert } from '../../services/errorRecords';
 import type { ProcedureRequest } from '../../services/transport';
-import { failureAlert, type FailureTexts } from './failures';
-import type { CheckedRowIds, FormDataObj, RegisterLine, ReconSummaryRow } from './reconRecords';
+import type { StandardTexts } from '../../state/fixedValues';
+import type { Id } from '../../state/rows/rowShape';
+import type { CheckedRowIds, FormDataObj, ReconSummaryRow, RegisterLine } from './reconRecords';
 import {
   accountSummaryRequest,
   calculateFormData,
@@ -50,7 +51,7 @@ export interface RegisterDeps {
   };
   companyId(): Id | null;
   reconciliation: { get(): Readonly<RegisterFlags>; set(patch: Partial<RegisterFlags>): void };
-  texts: FailureTexts;
+  texts: Pick<StandardTexts, 'unknownErrorTitle' | 'unknownError'>;
   today(): Date;
   trackCrashAnalytics(text: string): void;
   recordJsError(failure: unknown): void;

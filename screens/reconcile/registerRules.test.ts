@@ -17,8 +17,8 @@ import {
 
 const line = (
   id: number,
-  deposits: unknown,
-  amount: unknown,
+  deposits: RegisterLine['DEPOSITS'],
+  amount: RegisterLine['AMOUNT'],
   more: Partial<RegisterLine> = {},
 ): RegisterLine => ({
   OPERATION_ID: id,
@@ -117,7 +117,7 @@ describe('the quick search', () => {
   const lines = [
     line(11, 0, 5, { NAME: 'Acme Supplies', MEMO: 'Rent  ' }),
     line(12, 40, 0, { NAME: '', OPR_DESC: 'Payment Received' }),
-    line(13, 0, 1, { NAME: null }),
+    line(13, 0, 1, { NAME: null as unknown as string }),
   ];
   const prepared = prepareSearch(lines);
 

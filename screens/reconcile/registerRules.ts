@@ -1,10 +1,10 @@
 /** The check register: its request, its lines' amounts, the quick search and the figures. */
 import { fieldText } from '../../components/autocompleteFilter';
 import { formatDate, numberToMoney } from '../../services/formatters';
-import type { Id } from '../../services/referenceRecords';
 import type { ProcedureRequest } from '../../services/transport';
+import type { Id } from '../../state/rows/rowShape';
 import { centsOf, fromCents } from './cents';
-import type { CheckedRowIds, FormDataObj, RegisterLine, ReconSummaryRow } from './reconRecords';
+import type { CheckedRowIds, FormDataObj, ReconSummaryRow, RegisterLine } from './reconRecords';
 
 export const LINE_RED = '#FA5959';
 export const NO_ROWS_MESSAGE = 'Please select any rows';

@@ -1,4 +1,5 @@
-import type { AccountRow, PaymentTypeRow, ServiceRow } from '../../services/referenceRecords';
+import type { BillRow } from '../../state/rows/billRows';
+import type { AccountRow, PaymentTypeRow } from '../../state/rows/referenceRows';
 import { createRowDetailsFlow, PLAIN_ROW_DELAY_MS, type RowDetailsView } from './rowDetailsFlow';
 import { BILL_NOT_FOUND_MESSAGE, type DetailRow } from './rowDetailsRules';
 import { deferred, settle, texts } from './testFakes';
@@ -12,7 +13,7 @@ function setup(row: DetailRow) {
       { Account_ID: 10130, ACCOUNT: '6100', DESCRIPTION: 'Rent', TYPE: 'F' },
     ]),
     getPaymentTypes: jest.fn(async (): Promise<PaymentTypeRow[]> => [{ paymentID: 4, paymentDesc: 'Check' }]),
-    billByDocument: jest.fn(async (): Promise<ServiceRow[]> => [bill]),
+    billByDocument: jest.fn(async (): Promise<BillRow[]> => [bill]),
   };
   let view: RowDetailsView | undefined;
   const ui = {
@@ -92,7 +93,7 @@ describe("an expense row's bill", () => {
 
   it('offers the link only once the lookup has ended, and opens the bill found', async () => {
     const { flow, master, ui, view } = setup(expense);
-    const reply = deferred<ServiceRow[]>();
+    const reply = deferred<BillRow[]>();
     master.billByDocument.mockReturnValueOnce(reply.promise);
     flow.shown();
     expect(view()).toEqual(expect.objectContaining({ lookupRunning: true, hasBillLink: false }));

@@ -2,9 +2,12 @@
  * One transaction row in full, apart from drawing: the lists its panels name things from, and the
  * bill behind an expense row.
  */
-import type { AccountRow, Id, PaymentTypeRow, ServiceRow } from '../../services/referenceRecords';
+import { failureAlert } from '../../services/errorRecords';
 import type { ProcedureRequest } from '../../services/transport';
-import { failureAlert, type FailureTexts } from './failures';
+import type { StandardTexts } from '../../state/fixedValues';
+import type { BillRow } from '../../state/rows/billRows';
+import type { AccountRow, PaymentTypeRow } from '../../state/rows/referenceRows';
+import type { Id } from '../../state/rows/rowShape';
 import {
   accountListRequest,
   BILL_NOT_FOUND_MESSAGE,
@@ -41,10 +44,10 @@ export interface RowDetailsDeps {
     accountList(request: ProcedureRequest): Promise<AccountRow[]>;
     getPaymentTypes(): Promise<PaymentTypeRow[]>;
     /** One bill by document: never kept, and refused at once while offline. */
-    billByDocument(request: ProcedureRequest): Promise<ServiceRow[]>;
+    billByDocument(request: ProcedureRequest): Promise<BillRow[]>;
   };
   companyId(): Id | null;
-  texts: FailureTexts;
+  texts: Pick<StandardTexts, 'unknownErrorTitle' | 'unknownError'>;
   trackCrashAnalytics(text: string): void;
   recordJsError(failure: unknown): void;
   setTimeout(run: () => void, ms: number): unknown;
@@ -60,7 +63,7 @@ export function createRowDetailsFlow(deps: RowDetailsDeps, row: DetailRow, ui: R
     lookupRunning: expense,
     hasBillLink: false,
   };
-  let bill: ServiceRow | null = null;
+  let bill: BillRow | null = null;
   let timer: unknown = null;
 
   function update(patch: Partial<RowDetailsView>): void {

@@ -1,4 +1,4 @@
-import type { AccountRow, PaymentTypeRow } from '../../services/referenceRecords';
+import type { AccountRow, PaymentTypeRow } from '../../state/rows/referenceRows';
 import {
   billLookupRequest,
   type DetailLookups,

@@ -1,14 +1,10 @@
 /** One transaction row in full: which panels a register line or aging row shows, and its bill. */
 import { dateTimeFormatter, numberToMoney, readNumber } from '../../services/formatters';
-import {
-  type AccountRow,
-  type Id,
-  isPaymentAccount,
-  type PaymentTypeRow,
-  sameId,
-  type ServiceRow,
-} from '../../services/referenceRecords';
+import { isPaymentAccount, sameId } from '../../services/referenceRecords';
 import type { ProcedureRequest } from '../../services/transport';
+import type { BillRow } from '../../state/rows/billRows';
+import type { AccountRow, PaymentTypeRow } from '../../state/rows/referenceRows';
+import type { Id } from '../../state/rows/rowShape';
 
 export const BLUE = '#2EBEDE';
 export const GREEN = '#2BCC71';
@@ -186,13 +182,13 @@ export function billLookupRequest(row: DetailRow, companyId: Id | null): Procedu
 }
 
 /** The reply's bill of the row's document, or null. */
-export function findBill(rows: readonly ServiceRow[], row: DetailRow): ServiceRow | null {
+export function findBill(rows: readonly BillRow[], row: DetailRow): BillRow | null {
   const id = billDocumentId(row);
   if (id === null) return null;
   return rows.find((bill) => bill !== null && sameId(bill.DOCUMENT_ID, id)) ?? null;
 }
 
-export function orderDetailsParams(bill: ServiceRow) {
+export function orderDetailsParams(bill: BillRow) {
   return { name: 'bill_list', data: [bill], sp: 'ae_bs_GetDetailObjectDataSet' };
 }
 
