@@ -203,8 +203,8 @@ export function createBillUploads(deps: UploadsDeps) {
     );
   }
 
-  function start(list: readonly BillImage[]): StartOutcome {
-    const planned = uploadElements(markStored(list, view.stored), deps.sender(), view.sending);
+  function start(list: readonly BillImage[], only?: ReadonlySet<string>): StartOutcome {
+    const planned = uploadElements(markStored(list, view.stored), deps.sender(), view.sending, only);
     if (planned.length === 0) return 'nothing to send';
     const byId = new Map<string, LocalBillImage>();
     for (const image of list) if (isLocalImage(image)) byId.set(image.localId, image);
@@ -229,7 +229,8 @@ export function createBillUploads(deps: UploadsDeps) {
   return {
     /**
      * Sends every image of the capture list that is still to be uploaded and not already on its
-     * way, keyed by its place in that list; resolves nothing, the reply lands when it comes.
+     * way (or only the pictures named), keyed by its place in that list; the reply lands in the
+     * draft when it comes.
      */
     start,
 

@@ -54,16 +54,18 @@ export interface PlannedElement {
 /**
  * One element per image still to be uploaded, in list order, keyed by its place in the whole
  * list (from 1, uploaded images counted too). Images already on their way are left out, so no
- * picture is sent twice.
+ * picture is sent twice; `only` narrows the choice to some pictures (a resend of failed ones).
  */
 export function uploadElements(
   list: readonly BillImage[],
   sender: UploadSender,
   onTheirWay: ReadonlySet<string> = new Set(),
+  only?: ReadonlySet<string>,
 ): PlannedElement[] {
   const planned: PlannedElement[] = [];
   list.forEach((image, index) => {
     if (!needsUpload(image) || onTheirWay.has(image.localId)) return;
+    if (only !== undefined && !only.has(image.localId)) return;
     planned.push({
       localId: image.localId,
       element: {
