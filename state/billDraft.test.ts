@@ -1,4 +1,10 @@
-import { billDraftDefaults, resetBillDraft } from './billDraft';
+import {
+  billDraftDefaults,
+  type LocalBillImage,
+  type RemoteBillImage,
+  removeDraftImage,
+  resetBillDraft,
+} from './billDraft';
 import { createSlice } from './slice';
 
 test('a new bill empties the draft and dates it today, leaving a running uploadâ€™s flag alone', () => {
@@ -21,5 +27,36 @@ test('a new bill empties the draft and dates it today, leaving a running uploadâ
     ],
   });
   resetBillDraft(draft, '2024-05-20');
-  expect(draft.get()).toEqual({ ...billDraftDefaults(), imageUploadStatus: 1, YYYYMMMDD: '2024-05-20' });
+  // A new epoch, so replies still on their way for the old bill stay out of the new one.
+  expect(draft.get()).toEqual({
+    ...billDraftDefaults(),
+    imageUploadStatus: 1,
+    YYYYMMMDD: '2024-05-20',
+    draftEpoch: 1,
+  });
+});
+
+const base = { width: 390, height: 844, resizeMode: 'contain' as const };
+const remote = (path: string): RemoteBillImage => ({ ...base, media_id: '', image: path, url: `u/${path}` });
+const local = (localId: string, path?: string): LocalBillImage => ({
+  ...base,
+  localId,
+  data: 'AAAA',
+  ext: 'jpeg',
+  isUploaded: path === undefined ? 0 : 1,
+  url: 'data:image/jpeg;base64,AAAA',
+  ...(path === undefined ? {} : { image: path }),
+});
+
+test('one picture leaves both image lists by stored path or local id, whatever its place', () => {
+  const slice = createSlice(billDraftDefaults);
+  // One upload's images stand in reverse order in the stored list; a later one adds at the front.
+  slice.set({
+    uploadedBillImages: [remote('c'), remote('b'), remote('a')],
+    uploadedBillImagesLocal: [local('A', 'a'), local('B', 'b'), local('N')],
+  });
+  removeDraftImage(slice, local('B', 'b'));
+  removeDraftImage(slice, local('N'));
+  expect(slice.get().uploadedBillImages.map((image) => image.image)).toEqual(['c', 'a']);
+  expect(slice.get().uploadedBillImagesLocal.map((image) => image.image)).toEqual(['a']);
 });

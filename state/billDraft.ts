@@ -3,23 +3,59 @@
  * wizard's steps and the add-or-edit screen, so each redraws on the others' changes.
  */
 import type { VendorRow } from './rows/referenceRows';
+import type { Id } from './rows/rowShape';
 import { createSlice, type Slice, useSlice } from './slice';
 
-/** One image of the bill: taken or picked (local, `isUploaded` 0) or stored on the server (remote). */
-export interface BillImage {
-  /** Local: the image as base64 text. */
-  data?: string;
-  ext?: string;
-  /** 0 marks an image still to be uploaded. */
-  isUploaded?: number;
-  /** Remote: the server's `MEDIA_ID`, "" until the media-id refresh finds it. */
-  media_id?: number | string;
-  /** Remote: the stored path. */
-  image?: string;
+interface ImageBase {
   url: string;
-  width?: number;
-  height?: number;
-  [field: string]: unknown;
+  width: number;
+  height: number;
+  resizeMode: 'contain';
+}
+
+/**
+ * Taken or picked on this device. Image records never carry the sign-in token: the image loader
+ * adds the header of the sign-in in force when it draws a stored image.
+ */
+export interface LocalBillImage extends ImageBase {
+  /** Names this picture for as long as the app runs; uploads and removals follow it. */
+  localId: string;
+  /** The JPEG as base64 text. */
+  data: string;
+  ext: 'jpeg';
+  /** 1 once the upload that sent it succeeded. */
+  isUploaded: 0 | 1;
+  /** The stored path, once the upload that sent it succeeded. */
+  image?: string;
+}
+
+/** Stored on the server. */
+export interface RemoteBillImage extends ImageBase {
+  /** The server's `MEDIA_ID`, "" until the media-id refresh finds it. */
+  media_id: Id;
+  /** The stored path. */
+  image: string;
+  /** 1 on images built from the server's list; absent on those built from an upload reply. */
+  isUploaded?: 1;
+}
+
+/** One image of the bill, as the capture list, the draft's two lists and the viewers hold it. */
+export type BillImage = LocalBillImage | RemoteBillImage;
+
+export const isLocalImage = (image: BillImage): image is LocalBillImage =>
+  typeof (image as Partial<LocalBillImage>).data === 'string';
+
+/** The stored path of an image, or null while it has none. */
+export function storedPath(image: BillImage): string | null {
+  const path = image.image;
+  return typeof path === 'string' && path !== '' ? path : null;
+}
+
+/** The same picture: one local id, or one stored path. Never decided by place in a list. */
+export function sameImage(a: BillImage, b: BillImage): boolean {
+  if (isLocalImage(a) && isLocalImage(b) && a.localId === b.localId) return true;
+  const path = storedPath(a);
+  return path !== null && path === storedPath(b);
 }
 
 /** One line of the bill as the entry form holds it. */
@@ -36,10 +72,15 @@ export interface BillLineItem {
 }
 
 export interface BillDraftValues {
+  /**
+   * Counts the resets. A reply, timer or refresh started for one draft compares it before it
+   * writes, so nothing that belonged to a reset draft lands in the next one.
+   */
+  draftEpoch: number;
   uploadedBillImages: BillImage[];
   uploadedBillImagesLocal: BillImage[];
   /** 1 while an image upload runs; no reset touches it. */
-  imageUploadStatus: number;
+  imageUploadStatus: 0 | 1;
   updateDocumentID: string | number;
   /** The bill date, year-month-day. */
   YYYYMMMDD: string;
@@ -65,6 +106,7 @@ export interface BillDraftValues {
 }
 
 export const billDraftDefaults = (): BillDraftValues => ({
+  draftEpoch: 0,
   uploadedBillImages: [],
   uploadedBillImagesLocal: [],
   imageUploadStatus: 0,
@@ -101,10 +143,22 @@ export function useBillDraft<S>(select: (values: Readonly<BillDraftValues>) => S
 }
 
 /**
- * A new bill: every value back to its default and the date set to `today`; the upload flag is
- * left alone, it follows the upload that may still run.
+ * A new bill: every value back to its default, the date set to `today` and a new epoch; the
+ * upload flag is left alone, it follows the upload that may still run.
  */
 export function resetBillDraft(slice: BillDraftSlice, today: string): void {
-  const { imageUploadStatus } = slice.get();
-  slice.set({ ...billDraftDefaults(), imageUploadStatus, YYYYMMMDD: today });
+  const { imageUploadStatus, draftEpoch } = slice.get();
+  slice.set({ ...billDraftDefaults(), imageUploadStatus, draftEpoch: draftEpoch + 1, YYYYMMMDD: today });
+}
+
+/**
+ * Takes one picture out of both image lists, matched by its local id or stored path, never by
+ * its place: the two lists need not line up.
+ */
+export function removeDraftImage(slice: BillDraftSlice, image: BillImage): void {
+  const { uploadedBillImages, uploadedBillImagesLocal } = slice.get();
+  slice.set({
+    uploadedBillImages: uploadedBillImages.filter((held) => !sameImage(held, image)),
+    uploadedBillImagesLocal: uploadedBillImagesLocal.filter((held) => !sameImage(held, image)),
+  });
 }

@@ -27,6 +27,11 @@ export interface EventPayloads {
   update_header: boolean;
   /** The capture screen's background upload has finished. */
   upload_completed: boolean;
+  /**
+   * The background upload ended without storing every image; its title and text, as the
+   * failure alert shows them. Screens waiting for "upload_completed" stop waiting on it.
+   */
+  upload_failed: { title: string; text: string };
 }
 
 export type EventName = keyof EventPayloads;

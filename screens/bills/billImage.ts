@@ -1,52 +1,23 @@
 /**
- * One image of a bill, as the capture list, the draft's two image lists and the viewers hold it.
- * A local image carries its JPEG data until its upload succeeds; a remote one only its stored
- * path. Records never carry the sign-in token: the image loader adds the header of the sign-in
- * in force when it draws a remote image, so a record can be copied, compared or kept without a
- * secret in it.
+ * Building the images of a bill: a local one from a picture's JPEG data, a remote one from its
+ * stored path, and the address a stored image is read from.
  */
-import type { Id } from '../../services/referenceRecords';
+import {
+  type BillImage,
+  isLocalImage,
+  type LocalBillImage,
+  type RemoteBillImage,
+  sameImage,
+  storedPath,
+} from '../../state/billDraft';
+import type { Id } from '../../state/rows/rowShape';
+
+export type { BillImage, LocalBillImage, RemoteBillImage };
+export { isLocalImage, sameImage, storedPath };
 
 export interface WindowSize {
   width: number;
   height: number;
-}
-
-interface ImageBase extends WindowSize {
-  url: string;
-  resizeMode: 'contain';
-}
-
-/** Taken or picked on this device. */
-export interface LocalBillImage extends ImageBase {
-  /** Names this picture for as long as the app runs; uploads and removals follow it. */
-  localId: string;
-  data: string;
-  ext: 'jpeg';
-  /** 1 once the upload that sent it succeeded. */
-  isUploaded: 0 | 1;
-  /** The stored path, once the upload that sent it succeeded. */
-  image?: string;
-}
-
-/** Stored on the server. */
-export interface RemoteBillImage extends ImageBase {
-  media_id: Id;
-  /** The stored path. */
-  image: string;
-  /** 1 on images built from the server's list; absent on those built from an upload reply. */
-  isUploaded?: 1;
-}
-
-export type BillImage = LocalBillImage | RemoteBillImage;
-
-export const isLocalImage = (image: BillImage): image is LocalBillImage =>
-  typeof (image as LocalBillImage).data === 'string';
-
-/** The stored path of an image, or null while it has none. */
-export function storedPath(image: BillImage): string | null {
-  const path = image.image;
-  return typeof path === 'string' && path !== '' ? path : null;
 }
 
 /** Still to be uploaded: only a local image whose upload has not succeeded. */
@@ -87,13 +58,6 @@ export function remoteBillImage(
   };
   if (fromServerList) image.isUploaded = 1;
   return image;
-}
-
-/** The same picture: one local id, or one stored path. Never decided by place in a list. */
-export function sameImage(a: BillImage, b: BillImage): boolean {
-  if (isLocalImage(a) && isLocalImage(b) && a.localId === b.localId) return true;
-  const path = storedPath(a);
-  return path !== null && path === storedPath(b);
 }
 
 let counter = 0;

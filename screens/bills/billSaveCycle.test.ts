@@ -1,11 +1,11 @@
+import { standardTexts } from '../../state/fixedValues';
+import type { MediaRow, SavedBillRow } from '../../state/rows/billRows';
 import { remoteBillImage } from './billImage';
 import {
   APPROVED_TEXT,
   createBillSaveCycle,
   FAILURE_DELAY_MS,
-  type MediaRowLike,
   SAVED_TEXT,
-  type SavedRowLike,
   SUCCESS_DELAY_MS,
 } from './billSaveCycle';
 import { deferred, fakeDraft, settle } from './testing/fakeDraft';
@@ -13,7 +13,7 @@ import { deferred, fakeDraft, settle } from './testing/fakeDraft';
 const WINDOW = { width: 390, height: 844 };
 const API = 'https://erp.example.test/api/';
 const RECORD = { SP: 'Save_New_Bill', DOCUMENT_ID: '' };
-const TEXTS = { unknownErrorTitle: 'Unknown Error!', unknownError: 'Oops' };
+const OOPS = standardTexts.unknownError;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -22,8 +22,8 @@ function setUp(
   images = [remoteBillImage('dir/a.png', API, WINDOW), remoteBillImage('dir/b.png', API, WINDOW)],
 ) {
   const draft = fakeDraft({ uploadedBillImages: images });
-  const saveReply = deferred<readonly SavedRowLike[]>();
-  const mediaReply = deferred<readonly MediaRowLike[]>();
+  const saveReply = deferred<readonly SavedBillRow[]>();
+  const mediaReply = deferred<readonly MediaRow[]>();
   const calls: string[] = [];
   const deps = {
     draft,
@@ -33,7 +33,6 @@ function setUp(
     publishBillListUpdate: jest.fn(() => calls.push('update_bill_list')),
     recordJsError: jest.fn(),
     breadcrumb: jest.fn(),
-    texts: () => TEXTS,
     timers: {
       setTimeout: (run: () => void, ms: number) => setTimeout(run, ms),
       clearTimeout: (handle: unknown) => clearTimeout(handle as ReturnType<typeof setTimeout>),
@@ -122,9 +121,9 @@ describe('a failed save', () => {
       'error Alert! DATE is required',
       false,
     ],
-    ['a failure without text', { title: 'Error!' }, 'error Error! Oops', true],
-    ['a reply without a row', 'no row', 'error Unknown Error! Oops', true],
-    ['a row without a document id', 'row without id', 'error Unknown Error! Oops', true],
+    ['a failure without text', { title: 'Error!' }, `error Error! ${OOPS}`, true],
+    ['a reply without a row', 'no row', `error Unknown Error! ${OOPS}`, true],
+    ['a row without a document id', 'row without id', `error Unknown Error! ${OOPS}`, true],
   ])('%s: overlay closed at once, alert 300 ms later', async (_name, failure, shown, recorded) => {
     const { draft, saveReply, calls, cycle, deps } = setUp();
     cycle.save(RECORD, { successText: SAVED_TEXT });

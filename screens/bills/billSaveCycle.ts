@@ -4,9 +4,11 @@
  * later. A reply that arrives after the draft was reset still ends the screen's overlay and
  * alert, but writes nothing into the new draft.
  */
-import type { Id } from '../../services/referenceRecords';
+import { errorText, failureAlert } from '../../services/errorRecords';
 import type { ProcedureRequest } from '../../services/transport';
-import type { BillDraft } from './billDraftValues';
+import type { BillDraftValues } from '../../state/billDraft';
+import type { MediaRow, SavedBillRow } from '../../state/rows/billRows';
+import type { Id } from '../../state/rows/rowShape';
 import type { BillImage } from './billImage';
 
 export const SUCCESS_DELAY_MS = 150;
@@ -16,8 +18,8 @@ export const SAVED_TEXT = 'Successfully saved Doc #';
 export const APPROVED_TEXT = 'Successfully approved Doc #';
 
 export interface DraftAccess {
-  get(): Readonly<BillDraft>;
-  set(patch: Partial<BillDraft>): void;
+  get(): Readonly<BillDraftValues>;
+  set(patch: Partial<BillDraftValues>): void;
 }
 
 export interface Timers {
@@ -25,31 +27,14 @@ export interface Timers {
   clearTimeout(handle: unknown): void;
 }
 
-export interface MediaRowLike {
-  MEDIA_ID?: Id | null;
-  PATH?: string | null;
-  [field: string]: unknown;
-}
-
-export interface SavedRowLike {
-  DOCUMENT_ID?: Id | null;
-  [field: string]: unknown;
-}
-
-export interface FailureTexts {
-  unknownErrorTitle: string;
-  unknownError: string;
-}
-
 export interface SaveCycleDeps {
   draft: DraftAccess;
-  saveNewBill(record: ProcedureRequest): Promise<readonly SavedRowLike[]>;
-  fetchMedia(request: ProcedureRequest): Promise<readonly MediaRowLike[]>;
+  saveNewBill(record: ProcedureRequest): Promise<readonly SavedBillRow[]>;
+  fetchMedia(request: ProcedureRequest): Promise<readonly MediaRow[]>;
   companyId(): Id | null;
   publishBillListUpdate(): void;
   recordJsError(failure: unknown): void;
   breadcrumb(text: string): void;
-  texts(): FailureTexts;
   timers: Timers;
 }
 
@@ -71,21 +56,8 @@ export interface SaveOptions {
 
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-function failureTexts(
-  failure: unknown,
-  texts: FailureTexts,
-): { title: string; text: string; ownText: boolean } {
-  const record = (failure ?? {}) as { title?: unknown; customMsg?: unknown };
-  const ownText = typeof record.customMsg === 'string' && record.customMsg !== '';
-  return {
-    title: typeof record.title === 'string' && record.title !== '' ? record.title : texts.unknownErrorTitle,
-    text: ownText ? (record.customMsg as string) : texts.unknownError,
-    ownText,
-  };
-}
-
 /** The draft's images with the server's media ids set, matched by stored path; unchanged ones kept. */
-export function applyMediaIds(images: readonly BillImage[], rows: readonly MediaRowLike[]): BillImage[] {
+export function applyMediaIds(images: readonly BillImage[], rows: readonly MediaRow[]): BillImage[] {
   return images.map((image) => {
     let mediaId: Id | undefined;
     for (const row of rows) {
@@ -113,11 +85,11 @@ export async function refreshMediaIds(
 ): Promise<void> {
   const epoch = deps.draft.get().draftEpoch;
   deps.breadcrumb(breadcrumb);
-  let rows: readonly MediaRowLike[];
+  let rows: readonly MediaRow[];
   try {
     rows = await deps.fetchMedia(mediaRequest(documentId, deps.companyId()));
   } catch (failure) {
-    if (!hasValue((failure as { customMsg?: unknown } | null)?.customMsg)) deps.recordJsError(failure);
+    if (errorText(failure) === null) deps.recordJsError(failure);
     return;
   }
   const draft = deps.draft.get();
@@ -152,12 +124,12 @@ export function createBillSaveCycle(deps: SaveCycleDeps, ui: SaveCycleUi): BillS
   };
 
   function failed(failure: unknown, options: SaveOptions): void {
-    const shown = failureTexts(failure, deps.texts());
-    if (options.recordEveryFailure || !shown.ownText) deps.recordJsError(failure);
+    const shown = failureAlert(failure);
+    if (options.recordEveryFailure || shown.record) deps.recordJsError(failure);
     uiCall(ui.hideBusy);
     later(FAILURE_DELAY_MS, () => {
       saving = false;
-      ui.showError(shown.title, shown.text);
+      ui.showError(shown.title, shown.message);
     });
   }
 
@@ -180,7 +152,7 @@ export function createBillSaveCycle(deps: SaveCycleDeps, ui: SaveCycleUi): BillS
       saving = true;
       const epoch = deps.draft.get().draftEpoch;
       ui.showBusy();
-      let reply: Promise<readonly SavedRowLike[]>;
+      let reply: Promise<readonly SavedBillRow[]>;
       try {
         reply = deps.saveNewBill(record);
       } catch (thrown) {

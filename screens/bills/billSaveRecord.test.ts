@@ -1,4 +1,4 @@
-import { type BillDraft, draftDefaults } from './billDraftValues';
+import { billDraftDefaults, type BillDraftValues, type BillLineItem } from '../../state/billDraft';
 import { localBillImage, remoteBillImage } from './billImage';
 import {
   addEditSaveRecord,
@@ -15,9 +15,18 @@ const IDS = { companyId: 101, loginId: 1001 };
 
 const vendor = { PERSON_ID: 7, VENDOR_ID: 70, ADDRESS_ID: 700, CURRENCY_ID: 2, NAME: 'Northwind' };
 
-function filledDraft(overrides: Partial<BillDraft> = {}): BillDraft {
+const item = (
+  fields: Pick<BillLineItem, 'account_id' | 'amount' | 'qty' | 'description' | 'total_amount'>,
+): BillLineItem => ({
+  account_value: 'Office',
+  unit: 0,
+  isFocus: false,
+  ...fields,
+});
+
+function filledDraft(overrides: Partial<BillDraftValues> = {}): BillDraftValues {
   return {
-    ...draftDefaults(),
+    ...billDraftDefaults(),
     YYYYMMMDD: '2024-03-05',
     updateDocumentID: 5501,
     reference: 'REF-1',
@@ -31,8 +40,8 @@ function filledDraft(overrides: Partial<BillDraft> = {}): BillDraft {
     termsID: 3,
     invoice: 'INV-9',
     added_ItemsArr: [
-      { account_id: 22, amount: 60, qty: 2, description: 'Toner', total_amount: '120.00' },
-      { account_id: '', amount: 5, qty: 1, description: 'No account', total_amount: '5.00' },
+      item({ account_id: 22, amount: 60, qty: 2, description: 'Toner', total_amount: '120.00' }),
+      item({ account_id: '', amount: 5, qty: 1, description: 'No account', total_amount: '5.00' }),
     ],
     grand_Total: '120.00',
     note: 'Paid at the door',

@@ -2,9 +2,14 @@
  * The request of "Save_New_Bill", as the wizard's two steps and the add-or-edit screen build it
  * from the draft. A `DOCUMENT_ID` of "" creates a bill; any other updates that bill.
  */
-import type { Id } from '../../services/referenceRecords';
 import type { ProcedureRequest } from '../../services/transport';
-import type { BillDraft, DraftLineItem } from './billDraftValues';
+import type { BillDraftValues, BillLineItem } from '../../state/billDraft';
+import type { Id } from '../../state/rows/rowShape';
+
+/** The fields of a bill line that a save reads. */
+export type SentLineFields = Partial<
+  Pick<BillLineItem, 'account_id' | 'amount' | 'qty' | 'description' | 'total_amount'>
+>;
 import { type BillImage, storedPath } from './billImage';
 
 /** [account id, unit amount, quantity, description, unit amount]. */
@@ -39,7 +44,7 @@ const positive = (value: unknown) => {
 };
 
 /** A line the save sends: an account id above 0, a total above 0 and a description. */
-export function isSentLine(item: DraftLineItem): boolean {
+export function isSentLine(item: SentLineFields): boolean {
   const account = item.account_id;
   return (
     account !== undefined &&
@@ -52,7 +57,7 @@ export function isSentLine(item: DraftLineItem): boolean {
   );
 }
 
-export function billLineRows(items: readonly DraftLineItem[]): BillLineRow[] {
+export function billLineRows(items: readonly SentLineFields[]): BillLineRow[] {
   return items.filter(isSentLine).map((item) => {
     const amount = finiteNumber(item.amount) ?? 0;
     return [item.account_id as Id, amount, item.qty ?? '', item.description as string, amount];
@@ -84,7 +89,7 @@ const ENVELOPE = { SP: 'Save_New_Bill', ATN: 'RUN', PKV: '' } as const;
 
 /** The first save of the wizard: reference, accounts and images, no lines or totals. */
 export function stepOneSaveRecord(
-  draft: Readonly<BillDraft>,
+  draft: Readonly<BillDraftValues>,
   ids: SignedInIds,
   referenceText: string,
 ): BillSaveRecord {
@@ -123,7 +128,7 @@ export function stepOneSaveRecord(
 }
 
 function fullSaveRecord(
-  draft: Readonly<BillDraft>,
+  draft: Readonly<BillDraftValues>,
   ids: SignedInIds,
   referenceText: string,
   approve: boolean,
@@ -165,7 +170,7 @@ function fullSaveRecord(
 
 /** The wizard's second step: vendor, lines, totals, terms and payment details; save or approve. */
 export function stepTwoSaveRecord(
-  draft: Readonly<BillDraft>,
+  draft: Readonly<BillDraftValues>,
   ids: SignedInIds,
   referenceText: string,
   approve: boolean,
@@ -178,7 +183,7 @@ export function stepTwoSaveRecord(
  * the draft's own document id holds.
  */
 export function addEditSaveRecord(
-  draft: Readonly<BillDraft>,
+  draft: Readonly<BillDraftValues>,
   ids: SignedInIds,
   referenceText: string,
   approve: boolean,

@@ -1,11 +1,12 @@
+import type { ImageUploadElement, ImageUploadReply } from '../../services/transport';
+import { standardTexts } from '../../state/fixedValues';
 import { type BillImage, localBillImage, remoteBillImage } from './billImage';
 import { createBillUploads, UPLOAD_FAILED_TEXT } from './billUploads';
-import type { ImageUploadElement, ImageUploadReply } from '../../services/transport';
 import { type Deferred, deferred, fakeDraft, settle } from './testing/fakeDraft';
 
 const WINDOW = { width: 390, height: 844 };
 const API = 'https://erp.example.test/api/';
-const TEXTS = { unknownErrorTitle: 'Unknown Error!', unknownError: 'Oops' };
+const OOPS = standardTexts.unknownError;
 const local = (id: string) => localBillImage(id, `data-${id}`, WINDOW);
 const paths = (list: readonly BillImage[]) => list.map((image) => image.image);
 
@@ -28,7 +29,6 @@ function setUp() {
     publishUploadFailed: jest.fn(() => events.push('upload_failed')),
     recordJsError: jest.fn(),
     showErrorToast: jest.fn(),
-    texts: () => TEXTS,
   };
   const uploads = createBillUploads(deps);
   /** What the capture screen does on confirm: copy the list into the draft, then upload. */
@@ -108,13 +108,13 @@ describe('an upload that fails', () => {
     [
       'a record without text',
       (reply: Deferred<ImageUploadReply>) => reply.reject({ title: 'Error!' }),
-      'Oops',
+      OOPS,
       1,
     ],
     [
       'a reply without the keys',
       (reply: Deferred<ImageUploadReply>) => reply.resolve({ message: 'stored' }),
-      'Oops',
+      OOPS,
       1,
     ],
   ])(

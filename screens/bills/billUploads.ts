@@ -5,8 +5,9 @@
  * they can be sent again. Image records and the elements never reach a log: only failure
  * records are recorded.
  */
+import { failureAlert } from '../../services/errorRecords';
 import type { ImageUploadElement, ImageUploadReply } from '../../services/transport';
-import type { BillDraft } from './billDraftValues';
+import type { BillDraftValues } from '../../state/billDraft';
 import {
   type BillImage,
   isLocalImage,
@@ -14,7 +15,7 @@ import {
   remoteBillImage,
   type WindowSize,
 } from './billImage';
-import type { DraftAccess, FailureTexts } from './billSaveCycle';
+import type { DraftAccess } from './billSaveCycle';
 import { markStored, putUploadedAtFront, uploadElements, type UploadSender } from './captureRules';
 
 export interface UploadFailure {
@@ -43,7 +44,6 @@ export interface UploadsDeps {
   publishUploadFailed(failure: UploadFailure): void;
   recordJsError(failure: unknown): void;
   showErrorToast(text: string): void;
-  texts(): FailureTexts;
 }
 
 export type StartOutcome = 'nothing to send' | 'started';
@@ -59,16 +59,6 @@ interface Job {
 }
 
 const EMPTY: UploadsView = { sending: new Set(), failed: new Set(), stored: new Map(), failure: null };
-
-function failureOf(failure: unknown, texts: FailureTexts): UploadFailure & { ownText: boolean } {
-  const record = (failure ?? {}) as { title?: unknown; customMsg?: unknown };
-  const ownText = typeof record.customMsg === 'string' && record.customMsg !== '';
-  return {
-    title: typeof record.title === 'string' && record.title !== '' ? record.title : texts.unknownErrorTitle,
-    text: ownText ? (record.customMsg as string) : texts.unknownError,
-    ownText,
-  };
-}
 
 const pathIn = (reply: unknown, key: string): string | null => {
   if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return null;
@@ -99,10 +89,10 @@ export function createBillUploads(deps: UploadsDeps) {
   };
 
   function draftAfterSuccess(
-    draft: Readonly<BillDraft>,
+    draft: Readonly<BillDraftValues>,
     job: Job,
     stored: Map<string, string>,
-  ): Partial<BillDraft> {
+  ): Partial<BillDraftValues> {
     const { privateApiUrl } = deps.sender();
     const window = deps.window();
     const added: BillImage[] = [];
@@ -128,7 +118,7 @@ export function createBillUploads(deps: UploadsDeps) {
     const missed = job.images.filter((image) => !stored.has(image.localId) && !withdrawn.has(image.localId));
 
     const draft = deps.draft.get();
-    const patch: Partial<BillDraft> = {};
+    const patch: Partial<BillDraftValues> = {};
     // A reply for a draft that was reset since changes nothing in the new one.
     if (stored.size > 0 && draft.draftEpoch === job.epoch)
       Object.assign(patch, draftAfterSuccess(draft, job, stored));
@@ -142,10 +132,10 @@ export function createBillUploads(deps: UploadsDeps) {
 
     let shown: UploadFailure | null = null;
     if (missed.length > 0) {
-      const mapped = failureOf(failure ?? {}, deps.texts());
-      if (!mapped.ownText) deps.recordJsError(failure ?? { reason: 'the upload reply named no stored path' });
-      shown = { title: mapped.title, text: mapped.text };
-      deps.showErrorToast(`${UPLOAD_FAILED_TEXT}${mapped.text}`);
+      const mapped = failureAlert(failure ?? {});
+      if (mapped.record) deps.recordJsError(failure ?? { reason: 'the upload reply named no stored path' });
+      shown = { title: mapped.title, text: mapped.message };
+      deps.showErrorToast(`${UPLOAD_FAILED_TEXT}${mapped.message}`);
     }
     change({
       sending: setOf(view.sending, [], ids),

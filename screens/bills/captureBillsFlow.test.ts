@@ -1,5 +1,5 @@
 import type { ImageUploadElement, ImageUploadReply } from '../../services/transport';
-import type { BillDraft } from './billDraftValues';
+import type { BillDraftValues } from '../../state/billDraft';
 import { type BillImage, remoteBillImage } from './billImage';
 import { createBillUploads } from './billUploads';
 import {
@@ -17,7 +17,7 @@ const API = 'https://erp.example.test/api/';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function setUp(from: CaptureHost = undefined, values: Partial<BillDraft> = {}) {
+function setUp(from: CaptureHost = undefined, values: Partial<BillDraftValues> = {}) {
   const draft = fakeDraft(values);
   const sent: ImageUploadElement[][] = [];
   const replies: Deferred<ImageUploadReply>[] = [];
@@ -35,7 +35,6 @@ function setUp(from: CaptureHost = undefined, values: Partial<BillDraft> = {}) {
     publishUploadFailed: jest.fn(),
     recordJsError: jest.fn(),
     showErrorToast: jest.fn(),
-    texts: () => ({ unknownErrorTitle: 'Unknown Error!', unknownError: 'Oops' }),
   });
   const handlers = new Map<string, () => void>();
   const gallery: { next: GalleryPick | Error } = { next: { canceled: true, images: [], dropped: 0 } };

@@ -3,8 +3,8 @@
  * upload in the background while the screen moves on. The flow holds the screen's display
  * state, so a test drives it without drawing.
  */
-import type { Id } from '../../services/referenceRecords';
 import type { ProcedureRequest } from '../../services/transport';
+import type { Id } from '../../state/rows/rowShape';
 import {
   type BillImage,
   isLocalImage,

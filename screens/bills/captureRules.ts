@@ -2,8 +2,8 @@
  * The capture screen's rules: the zoom steps, the order of new images in the list, removal and
  * the preview index, and the elements of an upload.
  */
-import type { Id } from '../../services/referenceRecords';
 import type { ImageUploadElement } from '../../services/transport';
+import type { Id } from '../../state/rows/rowShape';
 import { type BillImage, isLocalImage, type LocalBillImage, needsUpload, sameImage } from './billImage';
 
 // The zoom is an accumulated double, as the camera takes it: nine presses of plus leave it just

@@ -1,18 +1,11 @@
 /** A draft held in a plain variable, and a reply the test settles when it chooses; for unit tests. */
-import { type BillDraft, draftDefaults, resetPatch } from '../billDraftValues';
+import { billDraftDefaults, type BillDraftValues, resetBillDraft } from '../../../state/billDraft';
+import { createSlice } from '../../../state/slice';
 
-export function fakeDraft(values: Partial<BillDraft> = {}) {
-  let current: BillDraft = { ...draftDefaults(), ...values };
-  return {
-    get: (): Readonly<BillDraft> => current,
-    set(patch: Partial<BillDraft>) {
-      current = { ...current, ...patch };
-    },
-    /** What every reset of the draft does. */
-    reset(today = '2024-03-06') {
-      current = { ...current, ...resetPatch(current, today) };
-    },
-  };
+/** A draft slice of its own, with the reset every road into bill entry makes. */
+export function fakeDraft(values: Partial<BillDraftValues> = {}) {
+  const slice = createSlice(() => ({ ...billDraftDefaults(), ...values }));
+  return Object.assign(slice, { reset: (today = '2024-03-06') => resetBillDraft(slice, today) });
 }
 
 export interface Deferred<T> {

@@ -1,0 +1,62 @@
+/**
+ * The bills area's flows and shared pieces bound to the real services, state and event channel.
+ * Screens take them from here unless a test hands them others.
+ */
+import { Dimensions } from 'react-native';
+
+import { MasterDataService } from '../../services/MasterDataService';
+import { ServiceClient } from '../../services/ServiceClient';
+import { appState } from '../../state/appState';
+import { EventBus } from '../../state/eventBus';
+import {
+  type BillSaveCycle,
+  createBillSaveCycle,
+  type SaveCycleDeps,
+  type SaveCycleUi,
+  type Timers,
+} from './billSaveCycle';
+import { createBillUploads } from './billUploads';
+
+export const realTimers: Timers = {
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+const windowSize = () => {
+  const { width, height } = Dimensions.get('window');
+  return { width, height };
+};
+
+export const saveCycleDeps: SaveCycleDeps = {
+  draft: appState.billDraft,
+  saveNewBill: (record) => MasterDataService.saveNewBill(record),
+  fetchMedia: (request) => MasterDataService.fetchMedia(request),
+  companyId: () => appState.signIn.get().companyId,
+  publishBillListUpdate: () => EventBus.emit('update_bill_list', true),
+  recordJsError: (failure) => ServiceClient.recordJsError(failure),
+  breadcrumb: (text) => ServiceClient.trackCrashAnalytics(text),
+  timers: realTimers,
+};
+
+/** The save cycle of one bill-save screen; dispose it when the screen goes. */
+export const billSaveCycleFactory = (ui: SaveCycleUi): BillSaveCycle =>
+  createBillSaveCycle(saveCycleDeps, ui);
+
+/** The app's one background upload of bill images; it outlives every screen. */
+export const billUploads = createBillUploads({
+  uploadBase64Data: (elements) => MasterDataService.uploadBase64Data(elements),
+  draft: appState.billDraft,
+  sender: () => {
+    const { loginId, urlConfigs } = appState.signIn.get();
+    return {
+      loginId,
+      environment: urlConfigs.environment,
+      privateApiUrl: typeof urlConfigs.privateApiUrl === 'string' ? urlConfigs.privateApiUrl : '',
+    };
+  },
+  window: windowSize,
+  publishUploadCompleted: () => EventBus.emit('upload_completed', true),
+  publishUploadFailed: (failure) => EventBus.emit('upload_failed', failure),
+  recordJsError: (failure) => ServiceClient.recordJsError(failure),
+  showErrorToast: (text) => ServiceClient.showErrorToast(text),
+});
