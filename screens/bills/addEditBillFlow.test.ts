@@ -25,7 +25,17 @@ const bill: EditedBill = {
   INVOICE_NUMBER: 'INV-1',
 };
 const storedLine = { BILL_DETAIL_ID: 1, DESCRIPTION: 'Paper', QTY: 2, AMOUNT: 12.5, ACCOUNT_ID: 600 };
-const image = (path: string): BillImage => ({ image: path, media_id: '', url: `u/${path}` });
+const frame = { width: 390, height: 844, resizeMode: 'contain' as const };
+const image = (path: string): BillImage => ({ image: path, media_id: '', url: `u/${path}`, ...frame });
+/** A picture not stored yet: it has no path. */
+const unsent = (url: string): BillImage => ({
+  localId: url,
+  data: 'AAAA',
+  ext: 'jpeg',
+  isUploaded: 0,
+  url,
+  ...frame,
+});
 
 function fakeCycle() {
   let saving = false;
@@ -65,7 +75,7 @@ function setup(
     storedImage: (path: string, mediaId: string | number) => ({
       ...image(path),
       media_id: mediaId,
-      isUploaded: 1,
+      isUploaded: 1 as const,
     }),
     buildRecord: jest.fn(() => ({ SP: 'Save_New_Bill' })),
     saveCycle: cycle,
@@ -119,10 +129,12 @@ describe('editing a bill', () => {
       grand_Total: '25.00',
     });
     expect(draft.get().added_ItemsArr).toHaveLength(1);
-    expect(draft.get().uploadedBillImages.map((i) => [i.image, i.media_id])).toEqual([
-      ['bills/a.jpg', 31],
-      ['bills/b.jpg', 32],
-    ]);
+    expect(draft.get().uploadedBillImages.map((i) => [i.image, 'media_id' in i ? i.media_id : null])).toEqual(
+      [
+        ['bills/a.jpg', 31],
+        ['bills/b.jpg', 32],
+      ],
+    );
     expect(view).toMatchObject({ photoReady: true, reference: 'R-77' });
     expect(deps.showVendor).toHaveBeenCalledWith('Rhein GmbH - (EUR)');
   });
@@ -217,11 +229,11 @@ describe('adding a bill', () => {
 
   it('merges one finished upload per trip to the camera screen', () => {
     const { flow, draft, deps } = setup('add', null, {
-      draft: { uploadedBillImages: [image('a'), { url: 'x' }] },
+      draft: { uploadedBillImages: [image('a'), unsent('x')] },
     });
     flow.uploadCompleted();
     expect(draft.get().uploadedBillImages.map((i) => i.image)).toEqual(['a']);
-    draft.set({ uploadedBillImages: [{ url: 'y' }, image('a')] });
+    draft.set({ uploadedBillImages: [unsent('y'), image('a')] });
     flow.uploadCompleted();
     expect(draft.get().uploadedBillImages).toHaveLength(2);
     flow.addPhoto();
