@@ -1,9 +1,10 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- server rows are typed by the screens that read them */
-/** One row of a server list, named by the server's own fields. */
-export type RouteRow = Record<string, any>;
-/* eslint-enable @typescript-eslint/no-explicit-any */
+import type { CheckedRowIds, FormDataObj } from '../state/records';
+import type { AgingRow, ChargeRow, CreditRow } from '../state/rows/agingRows';
+import type { BillRow } from '../state/rows/billRows';
+import type { ProfitLossRow, SalesStatsRow, TopExpenseRow } from '../state/rows/dashboardRows';
+import type { RegisterLine } from '../state/rows/reconcileRows';
 
 export interface LoginParams {
   /** "switch_app" when SwitchApp asks for a new sign-in. */
@@ -13,7 +14,7 @@ export interface LoginParams {
 export interface OrderDetailsParams {
   name: string;
   /** The bill to show comes first; only that one is read. */
-  data: RouteRow[];
+  data: BillRow[];
   sp: string;
   title?: string;
   rowIndex?: number;
@@ -21,17 +22,18 @@ export interface OrderDetailsParams {
 }
 
 export interface ReconcileFormParams {
-  form_data_obj: RouteRow;
+  form_data_obj: FormDataObj;
   /** [[OPERATION_ID], ...] of the checked register lines. */
-  CheckedRowIds: unknown[][];
+  CheckedRowIds: CheckedRowIds;
 }
 
 export interface RowDetailsParams {
-  data: RouteRow;
+  /** A register line, or a charge or credit of the aging statement (marked by its `from`). */
+  data: RegisterLine | ChargeRow | CreditRow;
 }
 
 export interface DashboardExpandListParams {
-  data: RouteRow[];
+  data: (ProfitLossRow | SalesStatsRow | TopExpenseRow)[];
   title: string;
   period: string;
 }
@@ -39,7 +41,7 @@ export interface DashboardExpandListParams {
 export interface AddEditBillParams {
   title: string;
   from: 'add' | 'edit';
-  data?: RouteRow;
+  data?: BillRow;
 }
 
 export interface TakeSnapParams {
@@ -51,7 +53,7 @@ export interface VendorAgingParams {
 }
 
 export interface VendorAging2Params {
-  data: RouteRow;
+  data: AgingRow;
   from: string;
 }
 

@@ -60,3 +60,18 @@ export interface FilterTag {
 
 /** "1" cancel pressed, "2" confirm pressed, "3" closed by the platform without a button. */
 export type ConfirmAnswer = '1' | '2' | '3';
+
+/** The reconciliation figures: shown under the check register and handed to the reconcile form. */
+export interface FormDataObj {
+  /** The opening balance as the summary gives it. */
+  openingBal: unknown;
+  clearedBal: number;
+  diff: number;
+  depositAmount: number;
+  paymentAmount: number;
+  depositCount: number;
+  paymentCount: number;
+}
+
+/** The ids of the checked register lines, each in a list of its own: [[OPERATION_ID], ...]. */
+export type CheckedRowIds = unknown[][];
