@@ -14,12 +14,13 @@ const TABS: [label: string, firstRoute: string][] = [
   ['Reports', 'ReportTab'],
 ];
 
-const DRAWER_ROWS: [row: string, route: string][] = [
-  ['MakePayment', 'MakePayment'],
-  ['ReceivePayment', 'ReceivePayment'],
-  ['FundTransfer', 'FundTransfer'],
-  ['Settings', 'settings-tab'],
-  ['TabsNavigator', 'HomeTab'],
+// Each row with what shows there and the button that opens the drawer again from it.
+const DRAWER_ROWS: [row: string, route: string, menu: string][] = [
+  ['MakePayment', 'screen-MakePayment', 'payment-menu'],
+  ['ReceivePayment', 'screen-ReceivePayment', 'payment-menu'],
+  ['FundTransfer', 'FundTransfer', 'placeholder-menu'],
+  ['Settings', 'settings-tab', 'settings-menu'],
+  ['TabsNavigator', 'HomeTab', 'placeholder-menu'],
 ];
 
 /** A placeholder route by name, or a built screen by its test id. */
@@ -90,10 +91,12 @@ describe('navigation tree', () => {
     await openDrawer(page);
     await screenshot(page, 'drawer-dark');
     await page.getByTestId('drawer-close').click();
-    for (const [row, route] of DRAWER_ROWS) {
-      await openDrawer(page, row === 'TabsNavigator' ? 'settings-menu' : 'placeholder-menu');
+    let menu = 'placeholder-menu';
+    for (const [row, route, next] of DRAWER_ROWS) {
+      await openDrawer(page, menu);
       await page.getByTestId(`drawer-row-${row}`).click();
       await shows(page, route);
+      menu = next;
     }
   });
 

@@ -4,6 +4,7 @@
  */
 import { PlaceholderScreen } from '../navigation/placeholders/PlaceholderScreen';
 import type { ScreenRegistry } from '../navigation/screenRegistry';
+import { MakePayment, ReceivePayment } from './payments';
 import { CompanyList, Login, SettingsTab, SplashScreen, SwitchApp, ThemeManagement } from './start';
 
 export const screenRegistry: ScreenRegistry = {
@@ -32,8 +33,8 @@ export const screenRegistry: ScreenRegistry = {
   VendorAging2: PlaceholderScreen,
 
   FundTransfer: PlaceholderScreen,
-  MakePayment: PlaceholderScreen,
-  ReceivePayment: PlaceholderScreen,
+  MakePayment,
+  ReceivePayment,
 
   SettingsTab,
   ThemeManagement,

@@ -52,7 +52,7 @@ function setUp(change: Partial<FundTransferDeps['masterData']> = {}) {
 }
 
 async function fill(flow: ReturnType<typeof setUp>['flow']) {
-  await flow.mount();
+  await flow.shown();
   flow.selecAccount(EUR, '1');
   flow.selecAccount(USD, '2');
   flow.onChangeTextAmount1('100');
@@ -202,7 +202,7 @@ describe('the rates of a transfer', () => {
 
   it('refuses one account on both sides', async () => {
     const { flow, step1 } = setUp();
-    await flow.mount();
+    await flow.shown();
     flow.selecAccount(USD, '1');
     flow.selecAccount(USD, '2');
     flow.onChangeTextAmount1('5');
@@ -216,7 +216,7 @@ describe('the rates of a transfer', () => {
     const { flow } = setUp({
       getAccCurrencyRates: jest.fn(() => new Promise<typeof RATES>((resolve) => (answer = resolve))),
     });
-    const loaded = flow.mount();
+    const loaded = flow.shown();
     flow.selecAccount(USD, '1');
     flow.selecAccount(EUR, '2');
     expect(flow.state.exchangeRate).toBeUndefined();
@@ -227,7 +227,7 @@ describe('the rates of a transfer', () => {
 
   it('in one currency offers one amount and sends the certain rates the table gives', async () => {
     const { flow, step1 } = setUp();
-    await flow.mount();
+    await flow.shown();
     flow.selecAccount(USD, '1');
     flow.selecAccount(USD2, '2');
     flow.onChangeTextAmount1('12.345');

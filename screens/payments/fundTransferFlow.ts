@@ -112,7 +112,6 @@ function initialState(now: Date): FundTransferState {
 }
 
 export function createFundTransferFlow(deps: FundTransferDeps, ui: FundTransferUi) {
-  deps.trackCrashAnalytics('FundTransfer Mounting');
   let state = initialState(deps.now());
   let sendDateAsOf = formatDate(deps.now());
   let table: CurrencyRateRow[] = [];
@@ -270,14 +269,11 @@ export function createFundTransferFlow(deps: FundTransferDeps, ui: FundTransferU
     get sendDateAsOf(): string {
       return sendDateAsOf;
     },
-    mount(): Promise<void> {
-      const loads = Promise.all([fetchAccountCombo(), getAllOPLC()]);
-      return loads.then(() => undefined);
+    /** Once shown: the account list and the rate table, loaded once for the screen's life. */
+    shown(): Promise<void> {
+      return Promise.all([fetchAccountCombo(), getAllOPLC()]).then(() => undefined);
     },
-    shown(): void {
-      deps.trackCrashAnalytics('FundTransfer Mounted');
-    },
-    dispose(): void {
+    gone(): void {
       disposed = true;
     },
     openModal(side: Side): void {
@@ -341,3 +337,4 @@ export function createFundTransferFlow(deps: FundTransferDeps, ui: FundTransferU
 }
 
 export type FundTransferFlow = ReturnType<typeof createFundTransferFlow>;
+export type FundTransferFlowFactory = (ui: FundTransferUi) => FundTransferFlow;

@@ -11,6 +11,8 @@ export {
   type Rates,
   sameCurrency,
 } from './currencyRates';
+export { MakePayment } from './MakePayment';
+export { MultiReceivePayment, type MultiReceivePaymentProps } from './MultiReceivePayment';
 export {
   type AgingAdjustmentRow,
   emptyPaymentRequest,
@@ -18,3 +20,4 @@ export {
   type PaymentMode,
   type PaymentRequest,
 } from './paymentRequest';
+export { ReceivePayment } from './ReceivePayment';

@@ -109,7 +109,7 @@ describe('a bill payment', () => {
   it('chooses the first type and the payout account, sends, and tells the host 500 ms later', async () => {
     const request = billRequest({ PAYOUT_METHOD: 10103 });
     const { flow, calls, sent } = setUp(request);
-    await flow.mount();
+    await flow.shown();
     expect(flow.state).toEqual(
       expect.objectContaining({
         amount: '125.00',
@@ -146,10 +146,10 @@ describe('a bill payment', () => {
   });
 
   it('delivers a waiting report at once when the form is closed or taken down first', async () => {
-    for (const end of ['close', 'dispose'] as const) {
+    for (const end of ['close', 'gone'] as const) {
       const request = billRequest();
       const { flow, calls } = setUp(request);
-      await flow.mount();
+      await flow.shown();
       await flow.submit(button(request));
       flow[end]();
       expect(calls).toEqual(['close', 'approve Payment has been done successfully']);
@@ -165,11 +165,11 @@ describe('a bill payment', () => {
     (deps.masterData.receivePamentOnly as jest.Mock).mockImplementation(
       () => new Promise((resolve) => (answer = resolve)),
     );
-    await flow.mount();
+    await flow.shown();
     const sending = flow.submit(button(request));
     await flow.submit(button(request));
     expect(deps.masterData.receivePamentOnly).toHaveBeenCalledTimes(1);
-    flow.dispose();
+    flow.gone();
     answer(PAID);
     await sending;
     expect(calls).toEqual(['close', 'approve Payment has been done successfully']);
@@ -191,7 +191,7 @@ describe('a bill payment', () => {
       const request = billRequest();
       const { flow, deps, calls, sent } = setUp(request);
       (deps.masterData.receivePamentOnly as jest.Mock).mockImplementationOnce(reply);
-      await flow.mount();
+      await flow.shown();
       flow.onChangeConfirmValue('5001');
       await flow.submit(button(request));
       expect(flow.state).toEqual(
@@ -225,7 +225,7 @@ describe('a drawer payment', () => {
   it('takes each payer in their own currency and offers the first type again', async () => {
     const request = emptyPaymentRequest('receivedpayment_only_empty');
     const { flow, deps, sent } = setUp(request);
-    await flow.mount();
+    await flow.shown();
     expect(flow.state.selectedPaymentTypeId).toBeUndefined();
     expect(flow.state.customerList.map((c) => c.CUSTOMER_NAME)).toEqual(['Ann', 'Bob']);
 
@@ -275,7 +275,7 @@ describe('a drawer payment', () => {
   it('refuses a payment between currencies the table does not join, naming both', async () => {
     const request = emptyPaymentRequest('makepayment_only_empty');
     const { flow, sent } = setUp(request, { rateBook: () => ({ ...BOOK, table: [] }) });
-    await flow.mount();
+    await flow.shown();
     flow.rowSelected2('For Customer', CUSTOMERS[2]!);
     flow.toggleCashCard2(TYPES[1]!);
     flow.rowSelected('Choose merchant account', CARDS[1]!);
@@ -312,7 +312,7 @@ describe('pay and reconcile', () => {
   it('reconciles the payment with the ticked rows and tells the host 400 ms after the reply', async () => {
     const request = agingRequest();
     const { flow, deps, calls } = setUp(request);
-    await flow.mount();
+    await flow.shown();
     await flow.submit(button(request, 1));
     const entry = ['80.00', 901, 902, 900, 'CR', '2025-06-30'];
     expect(deps.masterData.agingReconcile).toHaveBeenCalledWith(
@@ -338,7 +338,7 @@ describe('pay and reconcile', () => {
       const request = agingRequest();
       const { flow, deps, calls } = setUp(request);
       (deps.masterData.agingReconcile as jest.Mock).mockRejectedValue(failure);
-      await flow.mount();
+      await flow.shown();
       await flow.submit(button(request, 1));
       await flow.submit(button(request, 1));
       jest.runAllTimers();
@@ -360,7 +360,7 @@ describe('pay and reconcile', () => {
     (deps.masterData.agingReconcile as jest.Mock).mockImplementation(
       () => new Promise((resolve) => (answer = resolve)),
     );
-    await flow.mount();
+    await flow.shown();
     const sending = flow.submit(button(request, 1));
     await Promise.resolve();
     await Promise.resolve();

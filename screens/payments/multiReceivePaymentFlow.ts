@@ -91,7 +91,6 @@ export type AmountField = '1' | '2';
 export function createMultiReceivePaymentFlow(deps: PaymentFlowDeps, ui: PaymentFlowUi) {
   const { request, host } = deps;
   const rules = modeRules(request.FROM);
-  deps.trackCrashAnalytics('MultiReceivePayment Mounting');
 
   let state = initialFormState(request, deps.now());
   let entryDate = formatDate(deps.now());
@@ -237,8 +236,8 @@ export function createMultiReceivePaymentFlow(deps: PaymentFlowDeps, ui: Payment
     if (rows) set({ customerList: firstPerCustomer(asList<CustomerRow>(rows)) });
   }
 
-  function mount(): Promise<void> {
-    deps.trackCrashAnalytics('MultiReceivePayment Mounted');
+  /** Once shown: the loads, the amount due and the request's payer. */
+  function shown(): Promise<void> {
     const types = loadPaymentTypes();
     const accounts = retriveAccounts();
     const due = amountText(request.AMOUNT);
@@ -389,8 +388,8 @@ export function createMultiReceivePaymentFlow(deps: PaymentFlowDeps, ui: Payment
     get state(): PaymentFormState {
       return state;
     },
-    mount,
-    dispose(): void {
+    shown,
+    gone(): void {
       disposed = true;
       deliverPendingReport();
     },
@@ -448,3 +447,9 @@ export function createMultiReceivePaymentFlow(deps: PaymentFlowDeps, ui: Payment
 }
 
 export type MultiReceivePaymentFlow = ReturnType<typeof createMultiReceivePaymentFlow>;
+
+/** What the form hands its flow factory: how it draws, and the host's request and callbacks. */
+export type MultiReceivePaymentFlowFactory = (
+  ui: PaymentFlowUi,
+  input: { request: PaymentRequest; host: PaymentHost },
+) => MultiReceivePaymentFlow;
