@@ -8,6 +8,8 @@ import * as fontFiles from './fontFiles';
 import * as fontFilesWeb from './fontFiles.web';
 import * as nativeAlert from './nativeAlert';
 import * as nativeAlertWeb from './nativeAlert.web';
+import * as pager from './pager';
+import * as pagerWeb from './pager.web';
 import * as secureStore from './secureStore';
 import * as secureStoreWeb from './secureStore.web';
 import * as textDefaults from './textDefaults';
@@ -24,6 +26,7 @@ const twins: [string, object, object][] = [
   ['userPresence', userPresence, userPresenceWeb],
   ['deepLinks', deepLinks, deepLinksWeb],
   ['nativeAlert', nativeAlert, nativeAlertWeb],
+  ['pager', pager, pagerWeb],
   ['bootSplash', bootSplash, bootSplashWeb],
   ['textDefaults', textDefaults, textDefaultsWeb],
   ['fontFiles', fontFiles, fontFilesWeb],
