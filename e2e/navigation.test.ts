@@ -18,7 +18,7 @@ const TABS: [label: string, firstRoute: string][] = [
 const DRAWER_ROWS: [row: string, route: string, menu: string][] = [
   ['MakePayment', 'screen-MakePayment', 'payment-menu'],
   ['ReceivePayment', 'screen-ReceivePayment', 'payment-menu'],
-  ['FundTransfer', 'FundTransfer', 'placeholder-menu'],
+  ['FundTransfer', 'fund-transfer', 'transfer-menu'],
   ['Settings', 'settings-tab', 'settings-menu'],
   ['TabsNavigator', 'HomeTab', 'placeholder-menu'],
 ];

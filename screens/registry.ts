@@ -4,7 +4,7 @@
  */
 import { PlaceholderScreen } from '../navigation/placeholders/PlaceholderScreen';
 import type { ScreenRegistry } from '../navigation/screenRegistry';
-import { MakePayment, ReceivePayment } from './payments';
+import { FundTransfer, MakePayment, ReceivePayment } from './payments';
 import { CompanyList, Login, SettingsTab, SplashScreen, SwitchApp, ThemeManagement } from './start';
 
 export const screenRegistry: ScreenRegistry = {
@@ -32,7 +32,7 @@ export const screenRegistry: ScreenRegistry = {
   VendorAging: PlaceholderScreen,
   VendorAging2: PlaceholderScreen,
 
-  FundTransfer: PlaceholderScreen,
+  FundTransfer,
   MakePayment,
   ReceivePayment,
 

@@ -11,6 +11,7 @@ export {
   type Rates,
   sameCurrency,
 } from './currencyRates';
+export { FundTransfer } from './FundTransfer';
 export { MakePayment } from './MakePayment';
 export { MultiReceivePayment, type MultiReceivePaymentProps } from './MultiReceivePayment';
 export {
