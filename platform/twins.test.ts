@@ -10,8 +10,12 @@ import * as nativeAlert from './nativeAlert';
 import * as nativeAlertWeb from './nativeAlert.web';
 import * as pager from './pager';
 import * as pagerWeb from './pager.web';
+import * as scrollRest from './scrollRest';
+import * as scrollRestWeb from './scrollRest.web';
 import * as secureStore from './secureStore';
 import * as secureStoreWeb from './secureStore.web';
+import * as shownImage from './shownImage';
+import * as shownImageWeb from './shownImage.web';
 import * as textDefaults from './textDefaults';
 import * as textDefaultsWeb from './textDefaults.web';
 import * as userPresence from './userPresence';
@@ -31,6 +35,8 @@ const twins: [string, object, object][] = [
   ['textDefaults', textDefaults, textDefaultsWeb],
   ['fontFiles', fontFiles, fontFilesWeb],
   ['fontAssets', fontAssets, fontAssetsWeb],
+  ['shownImage', shownImage, shownImageWeb],
+  ['scrollRest', scrollRest, scrollRestWeb],
 ];
 
 function shape(module: object): Record<string, string> {

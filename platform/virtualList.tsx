@@ -6,6 +6,8 @@ import { FlashList } from '@shopify/flash-list';
 import React, { type ComponentType, type ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { type ScrollRest, useScrollRest } from './scrollRest';
+
 export interface VirtualListProps<T> {
   data: readonly T[];
   /** Memoise the row component by content: recycled views redraw only when their row changes. */
@@ -25,12 +27,25 @@ export interface VirtualListProps<T> {
   contentContainerStyle?: StyleProp<ViewStyle>;
   keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
   testID?: string;
+  /** A scroll came to rest (after its momentum; on the web once it stops), with where it stands. */
+  onScrollRest?(rest: ScrollRest): void;
+  /** The first rows are drawn. */
+  onLoad?(): void;
 }
 
-export function VirtualList<T>({ renderItem, contentContainerStyle, ...rest }: VirtualListProps<T>) {
+export function VirtualList<T>({
+  renderItem,
+  contentContainerStyle,
+  onScrollRest,
+  onLoad,
+  ...rest
+}: VirtualListProps<T>) {
+  const restProps = useScrollRest(onScrollRest);
   return (
     <FlashList
       {...rest}
+      {...restProps}
+      onLoad={onLoad ? () => onLoad() : undefined}
       contentContainerStyle={contentContainerStyle as ViewStyle | undefined}
       renderItem={({ item, index }) => renderItem(item, index)}
     />

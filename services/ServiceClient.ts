@@ -16,7 +16,7 @@ import {
   numberToMoney2,
 } from './formatters';
 import { showErrorToast, showSimpleAlert, showSuccessToast } from './toasts';
-import { commonAuth, getMasterURLs, postService, uploadImage } from './transport';
+import { commonAuth, getMasterURLs, getPrivateDocument, postService, uploadImage } from './transport';
 
 export const ServiceClient = {
   numberToMoney,
@@ -42,6 +42,7 @@ export const ServiceClient = {
   commonAuth,
   uploadImage,
   getMasterURLs,
+  getPrivateDocument,
   returnErrorMsg,
   returnErrorMsg2,
 };

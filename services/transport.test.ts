@@ -491,3 +491,63 @@ describe('logs and crash records', () => {
     expect(crashLog().errors).toEqual([]);
   });
 });
+
+describe('private documents', () => {
+  function documentFetch(status: number) {
+    const sent: Sent[] = [];
+    const bytes = new Blob(['png-bytes'], { type: 'image/png' });
+    const fetch: FetchLike = (url, init) => {
+      sent.push({ url, method: init.method, headers: init.headers, body: init.body, signal: init.signal });
+      return Promise.resolve({ status, text: async () => '', blob: async () => bytes });
+    };
+    return { fetch, sent, bytes };
+  }
+
+  it('gets the document by its encoded path, with the token of its own endpoint', async () => {
+    const { fetch, sent, bytes } = documentFetch(200);
+    const transport = createTransport({ fetch, state: signedIn() });
+    await expect(transport.getPrivateDocument('orvello-dev/a b&path=x#1.png')).resolves.toBe(bytes);
+    expect(sent).toEqual([
+      expect.objectContaining({
+        url: `${A}documents/private_doc?path=orvello-dev%2Fa%20b%26path%3Dx%231.png`,
+        method: 'GET',
+        headers: { authToken: 'token-A' },
+        body: undefined,
+      }),
+    ]);
+  });
+
+  it('sends no token to an endpoint that did not grant it', async () => {
+    const { fetch, sent } = documentFetch(200);
+    const state = signedIn();
+    const transport = createTransport({ fetch, state });
+    transport.bindToken('token-A', A);
+    state.signIn.set({ urlConfigs: { privateApiUrl: B } });
+    await transport.getPrivateDocument('x.png');
+    expect(sent[0]?.url.startsWith(B)).toBe(true);
+    expect(sent[0]?.headers.authToken).toBe('');
+  });
+
+  it.each([
+    [
+      401,
+      'wifi',
+      { title: 'Permission Error!', customMsg: 'You do not have authorization for this request' },
+    ],
+    [404, 'wifi', { title: 'Not Exists', customMsg: 'Request URL does not exists 404', error: true }],
+    [500, 'wifi', { title: standardTexts.unknownErrorTitle, customMsg: standardTexts.unknownError }],
+    [404, 'none', { title: 'Network Error!', customMsg: standardTexts.networkErrMsg, error: true }],
+  ])('fails on %d (network %s) with a record', async (status, connectionStatus, record) => {
+    const { fetch } = documentFetch(status);
+    const transport = createTransport({ fetch, state: signedIn({ connectionStatus }) });
+    await expect(transport.getPrivateDocument('x.png')).rejects.toEqual(record);
+  });
+
+  it('refuses an endpoint it may not call without sending anything', async () => {
+    const { fetch, sent } = documentFetch(200);
+    const state = signedIn({ urlConfigs: { privateApiUrl: 'http://erp.example/api/' } });
+    const transport = createTransport({ fetch, state });
+    await expect(transport.getPrivateDocument('x.png')).rejects.toBeDefined();
+    expect(sent).toEqual([]);
+  });
+});

@@ -62,6 +62,8 @@ export interface OutgoingCall {
 export interface WireReply {
   status: number;
   text(): Promise<string>;
+  /** The body as bytes; read only for the private documents. */
+  blob?(): Promise<Blob>;
 }
 
 export type FetchLike = (
@@ -83,6 +85,8 @@ export interface Transport {
   commonAuth(form: FormBody): Promise<LoginReply>;
   uploadImage(elements: readonly ImageUploadElement[]): Promise<ImageUploadReply>;
   getMasterURLs(_ignored?: unknown): Promise<UrlConfig[]>;
+  /** A stored image of the company ("documents/private_doc"), by its stored path. */
+  getPrivateDocument(path: string): Promise<Blob>;
   /** Ties a token to the endpoint that issued it; `commonAuth` does this on every granted sign-in. */
   bindToken(token: string, privateApiUrl: string): void;
 }
@@ -160,6 +164,13 @@ export function uploadCall(
     headers: { authToken: token, accept: 'application/json', 'Content-Type': 'application/json' },
     json: JSON.stringify(elements),
   };
+}
+
+/** A stored document, its path sent as one encoded query value, with the token of its own endpoint. */
+export function documentCall(path: string, signIn: SignIn, token: string): OutgoingCall | null {
+  const url = companyAddress(signIn.endpoint, `documents/private_doc?path=${encodeURIComponent(path)}`);
+  if (url === null) return null;
+  return { url, method: 'GET', headers: { authToken: token } };
 }
 
 export function masterListCall(address: string): OutgoingCall | null {
@@ -254,6 +265,19 @@ export function readUploadReply(
   return { ok: false, failure: null };
 }
 
+/** Only a success status has a document to read; 401, 403 and 404 say why, the rest is unknown. */
+export function readDocumentStatus(status: number): Outcome<true> {
+  if (status >= 200 && status <= 299) return { ok: true, value: true };
+  if (status === 401 || status === 403) {
+    return {
+      ok: false,
+      failure: { title: PERMISSION, customMsg: 'You do not have authorization for this request' },
+    };
+  }
+  if (status === 404) return { ok: false, failure: notExists(status) };
+  return { ok: false, failure: null };
+}
+
 export function readMasterList(
   status: number,
   text: string,
@@ -286,6 +310,11 @@ export function createTransport(options: TransportOptions = {}): Transport {
 
   /** Sends the call and reads the whole body, both within the time-out; rejects on any failure. */
   async function send(call: OutgoingCall): Promise<{ status: number; text: string }> {
+    return sendReading(call, async (reply) => ({ status: reply.status, text: await reply.text() }));
+  }
+
+  /** Sends the call and reads its reply with `read`, both within the time-out. */
+  async function sendReading<R>(call: OutgoingCall, read: (reply: WireReply) => Promise<R>): Promise<R> {
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
@@ -302,7 +331,7 @@ export function createTransport(options: TransportOptions = {}): Transport {
         ...(body !== undefined ? { body } : {}),
         signal: controller.signal,
       });
-      return { status: reply.status, text: await reply.text() };
+      return read(reply);
     })();
     pending.catch(() => undefined);
     try {
@@ -381,6 +410,30 @@ export function createTransport(options: TransportOptions = {}): Transport {
       return Promise.reject(mapMasterListFailure(outcome.failure));
     },
 
+    async getPrivateDocument(path) {
+      const signIn = readSignIn();
+      const label = 'documents/private_doc';
+      let outcome: Outcome<Blob>;
+      let status: number | 'refused' | 'failed' = 'refused';
+      try {
+        const call = documentCall(path, signIn, owners.tokenFor(signIn));
+        if (call === null) throw new Error('refused');
+        status = 'failed';
+        outcome = await sendReading(call, async (reply): Promise<Outcome<Blob>> => {
+          status = reply.status;
+          const read = readDocumentStatus(reply.status);
+          if (!read.ok) return read;
+          if (!reply.blob) return { ok: false, failure: null };
+          return { ok: true, value: await reply.blob() };
+        });
+      } catch {
+        outcome = { ok: false, failure: null };
+      }
+      (outcome.ok ? apiSuccessLog : apiErrorLog)(label, status);
+      if (outcome.ok) return outcome.value;
+      return Promise.reject(mapFailure(outcome.failure, errorTextsOf(state)));
+    },
+
     bindToken(token, privateApiUrl) {
       owners.bind(token, privateApiUrl);
     },
@@ -394,3 +447,4 @@ export const postService = (request: ProcedureRequest) => transport.postService(
 export const commonAuth = (form: FormBody) => transport.commonAuth(form);
 export const uploadImage = (elements: readonly ImageUploadElement[]) => transport.uploadImage(elements);
 export const getMasterURLs = (_ignored?: unknown) => transport.getMasterURLs();
+export const getPrivateDocument = (path: string) => transport.getPrivateDocument(path);
