@@ -10,7 +10,7 @@ const TABS: [label: string, firstRoute: string][] = [
   ['Dashboard', 'HomeTab'],
   ['Reconcile', 'Reconciliation'],
   ['Snap Bill', 'CaptureBillsTab'],
-  ['Transactions', 'TransactionsTab'],
+  ['Transactions', 'transactions-tab'],
   ['Reports', 'ReportTab'],
 ];
 
@@ -66,22 +66,37 @@ describe('navigation tree', () => {
   });
 
   it('hides the tab bar where a stack says so', async () => {
-    const cases: [tab: string, first: string, pushed: string, hidden: boolean][] = [
+    // A built screen is opened and left by its own controls, a placeholder by its buttons.
+    const cases: [
+      tab: string,
+      first: string,
+      pushed: string,
+      hidden: boolean,
+      open?: string,
+      back?: string,
+    ][] = [
       ['Dashboard', 'HomeTab', 'DashboardExpandList', true],
-      ['Dashboard', 'HomeTab', 'OrderDetails', false],
+      ['Dashboard', 'HomeTab', 'order-details', false, 'placeholder-open-OrderDetails', 'title-bar-back'],
       ['Reconcile', 'Reconciliation', 'ReconcileForm', true],
       ['Reconcile', 'Reconciliation', 'ReconcileRowDetails', false],
       ['Snap Bill', 'CaptureBillsTab', 'AddBills', true],
-      ['Transactions', 'TransactionsTab', 'BillManagement', true],
+      [
+        'Transactions',
+        'transactions-tab',
+        'bill-management',
+        true,
+        'transactions-row-Bill',
+        'list-header-back',
+      ],
       ['Reports', 'ReportTab', 'VendorAging', true],
     ];
-    for (const [tab, first, pushed, hidden] of cases) {
+    for (const [tab, first, pushed, hidden, open, back] of cases) {
       await page.getByTestId('tab-bar').getByText(tab, { exact: true }).click();
       await shows(page, first);
-      await tapTopmost(page, `placeholder-open-${pushed}`);
+      await tapTopmost(page, open ?? `placeholder-open-${pushed}`);
       await shows(page, pushed);
       assert.equal(await tabBarShown(page), !hidden, `${pushed} over ${first}`);
-      await tapTopmost(page, 'placeholder-back');
+      await tapTopmost(page, back ?? 'placeholder-back');
       await shows(page, first);
       assert.equal(await tabBarShown(page), true);
     }

@@ -4,6 +4,7 @@
  */
 import { PlaceholderScreen } from '../navigation/placeholders/PlaceholderScreen';
 import type { ScreenRegistry } from '../navigation/screenRegistry';
+import { BillManagement, OrderDetails, TransactionsTab } from './bills';
 import { FundTransfer, MakePayment, ReceivePayment } from './payments';
 import { CompanyList, Login, SettingsTab, SplashScreen, SwitchApp, ThemeManagement } from './start';
 
@@ -13,7 +14,7 @@ export const screenRegistry: ScreenRegistry = {
 
   HomeTab: PlaceholderScreen,
   DashboardExpandList: PlaceholderScreen,
-  OrderDetails: PlaceholderScreen,
+  OrderDetails,
 
   Reconciliation: PlaceholderScreen,
   ReconciliationDetails: PlaceholderScreen,
@@ -23,8 +24,8 @@ export const screenRegistry: ScreenRegistry = {
   CaptureBillsTab: PlaceholderScreen,
   AddBills: PlaceholderScreen,
 
-  TransactionsTab: PlaceholderScreen,
-  BillManagement: PlaceholderScreen,
+  TransactionsTab,
+  BillManagement,
   AddEditBill: PlaceholderScreen,
   TakeSnap: PlaceholderScreen,
 

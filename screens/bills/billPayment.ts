@@ -34,3 +34,12 @@ export function billPaymentRequest(row: BillRow): BillPaymentRequest {
     PAYOUT_METHOD: row.PAYOUT_METHOD,
   };
 }
+
+/** What a host hands the payment form to pay one bill. */
+export interface PaymentFormProps {
+  paymentOptios: BillPaymentRequest;
+  /** The form closes: its close cross, the back key, or a payment made. */
+  closePaymentOption(): void;
+  /** A payment was made; the message to show. */
+  approvePayment(message: string): void;
+}

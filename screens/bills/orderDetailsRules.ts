@@ -142,3 +142,12 @@ export function formatAmount(value: unknown): string {
 }
 
 export const detailsTitle = (bill: BillRow) => `Bill# ${textOf(bill.DOCUMENT_ID)}`;
+
+/** How every caller opens a bill's details: the bill first in `data`, the line procedure, the kind. */
+export function orderDetailsParams(data: readonly BillRow[]): {
+  name: 'bill_list';
+  data: BillRow[];
+  sp: string;
+} {
+  return { name: 'bill_list', data: [...data], sp: LINE_PROCEDURE };
+}

@@ -4,10 +4,14 @@
  */
 import { Dimensions } from 'react-native';
 
+import { showImageBytes } from '../../platform/shownImage';
 import { MasterDataService } from '../../services/MasterDataService';
 import { ServiceClient } from '../../services/ServiceClient';
 import { appState } from '../../state/appState';
+import { resetBillDraft } from '../../state/billDraft';
 import { EventBus } from '../../state/eventBus';
+import { standardTexts } from '../../state/fixedValues';
+import { type BillManagementFlowFactory, createBillManagementFlow } from './billManagementFlow';
 import {
   type BillSaveCycle,
   createBillSaveCycle,
@@ -16,6 +20,8 @@ import {
   type Timers,
 } from './billSaveCycle';
 import { createBillUploads } from './billUploads';
+import { createOrderDetailsFlow, type OrderDetailsFlowFactory } from './orderDetailsFlow';
+import { createTransactionsTabFlow, type TransactionsTabFlowFactory } from './transactionsTabFlow';
 
 export const realTimers: Timers = {
   setTimeout: (run, ms) => setTimeout(run, ms),
@@ -60,3 +66,56 @@ export const billUploads = createBillUploads({
   recordJsError: (failure) => ServiceClient.recordJsError(failure),
   showErrorToast: (text) => ServiceClient.showErrorToast(text),
 });
+
+const crash = {
+  trackCrashAnalytics: (text: string) => ServiceClient.trackCrashAnalytics(text),
+  recordJsError: (failure: unknown) => ServiceClient.recordJsError(failure),
+};
+
+type IdleWindow = { requestIdleCallback?: (work: () => void) => unknown };
+
+function whenIdle(work: () => void): void {
+  const idle = (globalThis as IdleWindow).requestIdleCallback;
+  if (idle) idle(work);
+  else setTimeout(work, 200);
+}
+
+function setTimer(work: () => void, ms: number): () => void {
+  const timer = setTimeout(work, ms);
+  return () => clearTimeout(timer);
+}
+
+export const transactionsTabFlowFactory: TransactionsTabFlowFactory = (ui) =>
+  createTransactionsTabFlow({}, ui);
+
+export const billManagementFlowFactory: BillManagementFlowFactory = (ui) =>
+  createBillManagementFlow(
+    {
+      state: appState,
+      master: MasterDataService,
+      bus: EventBus,
+      // The house's reset of the draft: the same values the capture screens start from.
+      resetDraft: (today) => resetBillDraft(appState.billDraft, today),
+      texts: standardTexts,
+      now: () => new Date(),
+      whenIdle,
+      setTimer,
+      ...crash,
+    },
+    ui,
+  );
+
+export const orderDetailsFlowFactory: OrderDetailsFlowFactory = (ui, params) =>
+  createOrderDetailsFlow(
+    {
+      state: appState,
+      master: MasterDataService,
+      getDocument: (path) => ServiceClient.getPrivateDocument(path),
+      showBytes: showImageBytes,
+      window: windowSize,
+      texts: standardTexts,
+      ...crash,
+    },
+    ui,
+    params,
+  );

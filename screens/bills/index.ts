@@ -1,0 +1,5 @@
+/** The bill area as other folders see it: its screens, and how a bill's details are opened. */
+export { BillManagement } from './BillManagement';
+export { OrderDetails } from './OrderDetails';
+export { orderDetailsParams } from './orderDetailsRules';
+export { TransactionsTab } from './TransactionsTab';
