@@ -25,8 +25,15 @@ async function listShown(page: Page): Promise<void> {
   await page.locator('[data-testid="bill-list"], [data-testid="bill-none"]').first().waitFor();
 }
 
+/** A card's status line as read: "Approved & Pending". */
+const oneLine = (text: string) => text.replace(/\s+/g, ' ').trim();
+
 async function statusLines(page: Page): Promise<string[]> {
-  return page.getByTestId(/^bill-status-\d+$/).allInnerTexts();
+  return (await page.getByTestId(/^bill-status-\d+$/).allInnerTexts()).map(oneLine);
+}
+
+async function statusOf(page: Page, id: number): Promise<string> {
+  return oneLine(await page.getByTestId(`bill-status-${id}`).innerText());
 }
 
 // A string, so the bundler's helpers for named functions never reach the page.
@@ -115,6 +122,38 @@ describe('bill list and bill details', () => {
     assert.equal(stillThere, false);
     await tapTopmost(page, 'title-bar-back');
     await page.getByTestId('bill-management').last().waitFor({ state: 'visible' });
+  });
+
+  it('pays a bill from its card and sees the card change', async () => {
+    const card = page.getByTestId('bill-card-2013');
+    assert.equal(await statusOf(page, 2013), 'Approved & Pending');
+    await page.getByTestId('bill-pay-2013').click();
+    const form = page.getByTestId('payment-form').last();
+    await form.waitFor({ state: 'visible', timeout: 15000 });
+    assert.match(await form.getByTestId('payment-reference').inputValue(), /^Bill# 2013$/);
+    await settle(page);
+    await screenshot(page, 'bill-pay-dark');
+    await form.getByTestId('payment-submit').click();
+    const alert = page.getByTestId('message-alert');
+    await alert.getByText('Payment has been done successfully', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByTestId('message-alert-ok').click();
+    await listShown(page);
+    await card.waitFor();
+    assert.equal(await statusOf(page, 2013), 'Closed & Paid');
+  });
+
+  it('pays a bill from its details, then goes back once the success is closed', async () => {
+    await page.getByTestId('bill-card-2014').click();
+    const details = page.getByTestId('order-details').last();
+    await details.waitFor({ state: 'visible' });
+    await details.getByTestId('details-pay').click();
+    const form = page.getByTestId('payment-form').last();
+    await form.waitFor({ state: 'visible', timeout: 15000 });
+    await form.getByTestId('payment-submit').click();
+    await page.getByText('Payment has been done successfully', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByTestId('message-alert-ok').click();
+    await page.getByTestId('bill-management').last().waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('order-details').count(), 0);
   });
 
   it('tells both failures when the lines and the images cannot be had', async () => {

@@ -10,6 +10,7 @@ import { VirtualList } from '../../platform/virtualList';
 import { dataLoadConfig } from '../../state/fixedValues';
 import type { BillRow } from '../../state/rows/billRows';
 import { useTheme } from '../../state/theme';
+import { MultiReceivePayment, type PaymentRequest } from '../payments';
 import { BillCard } from './BillCard';
 import {
   countText,
@@ -22,7 +23,7 @@ import {
   type Paging,
   sameRows,
 } from './billListRules';
-import { type BillPaymentRequest, billPaymentRequest, type PaymentFormProps } from './billPayment';
+import { billPaymentRequest, type PaymentFormProps } from './billPayment';
 
 export interface BillListProps {
   data: readonly BillRow[];
@@ -67,12 +68,12 @@ function BillListView({
   goToEditBill,
   openFilterModal,
   billPaid,
-  PaymentForm,
+  PaymentForm = MultiReceivePayment,
 }: BillListProps) {
   const { height } = useWindowDimensions();
   const [paging, setPaging] = useState<Paging<BillRow>>(() => firstPage(data, PAGE));
   const [handed, setHanded] = useState(data);
-  const [payment, setPayment] = useState<{ request: BillPaymentRequest; row: BillRow } | null>(null);
+  const [payment, setPayment] = useState<{ request: PaymentRequest; row: BillRow } | null>(null);
   const [alert, setAlert] = useState<{ message: string; row: BillRow } | null>(null);
 
   // Rows handed over again: back to the first page.

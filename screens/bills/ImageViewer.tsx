@@ -54,9 +54,9 @@ function ViewerBody({ images, openAt, load, onClose }: ImageViewerProps & { open
           style={styles.fill}
         >
           {images.map((image, at) => (
-            <ZoomableView key={`${at}:${image.path}`} style={{ width, height: pageHeight }}>
+            <ZoomableView key={`${at}:${image.image}`} style={{ width, height: pageHeight }}>
               <PrivateImageFill
-                path={image.path}
+                path={image.image}
                 load={load}
                 width={width}
                 height={pageHeight}

@@ -9,7 +9,8 @@ import { TextStyles } from '../../components/typography';
 import { useScreenFlow } from '../../components/useScreenFlow';
 import type { AppScreenProps } from '../../navigation/screenProps';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import type { BillPaymentRequest, PaymentFormProps } from './billPayment';
+import { MultiReceivePayment, type PaymentRequest } from '../payments';
+import type { PaymentFormProps } from './billPayment';
 import { DocumentSummaryPanel } from './DocumentSummaryPanel';
 import { CashIcon } from './icons/CashIcon';
 import { NotesIcon } from './icons/NotesIcon';
@@ -31,7 +32,7 @@ export function OrderDetails({
   route,
   theme,
   createFlow = orderDetailsFlowFactory,
-  PaymentForm,
+  PaymentForm = MultiReceivePayment,
 }: OrderDetailsProps) {
   // A route opened without its bill shows an empty one rather than failing.
   const params = route.params ?? orderDetailsParams([]);
@@ -41,7 +42,7 @@ export function OrderDetails({
   const [images, setImages] = useState<ViewerImage[]>([]);
   const [imagesLoading, setImagesLoading] = useState(true);
   const [alert, setAlert] = useState<DetailsAlert | undefined>(undefined);
-  const [payment, setPayment] = useState<BillPaymentRequest | null>(null);
+  const [payment, setPayment] = useState<PaymentRequest | null>(null);
   const [viewerAt, setViewerAt] = useState<number | null>(null);
   const flow = useScreenFlow('OrderDetails', (onScreen) =>
     createFlow(
@@ -99,7 +100,7 @@ export function OrderDetails({
             <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="bill-images">
               {images.map((image, index) => (
                 <Pressable
-                  key={`${index}:${image.path}`}
+                  key={`${index}:${image.image}`}
                   onPress={() => flow.previewPhoto(image, index)}
                   accessibilityRole="imagebutton"
                   accessibilityLabel={`Image ${index + 1}`}
@@ -107,7 +108,7 @@ export function OrderDetails({
                   testID={`bill-thumb-${index}`}
                 >
                   <PrivateImage
-                    path={image.path}
+                    path={image.image}
                     load={flow.image}
                     style={styles.thumb}
                     resizeMode="cover"

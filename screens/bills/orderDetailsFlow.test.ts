@@ -85,7 +85,7 @@ describe('loading the details', () => {
     expect(ui.setImages).toHaveBeenCalledWith([
       expect.objectContaining({
         url: `${API}documents/private_doc?path=orvello-dev%2Fa%20b.png`,
-        path: 'orvello-dev/a b.png',
+        image: 'orvello-dev/a b.png',
       }),
     ]);
     expect(ui.setLinesLoading).not.toHaveBeenCalled();

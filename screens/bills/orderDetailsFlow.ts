@@ -10,8 +10,9 @@ import type { ProcedureRequest } from '../../services/transport';
 import type { AppState } from '../../state/appState';
 import type { StandardTexts } from '../../state/fixedValues';
 import type { BillDetailRow, MediaRow } from '../../state/rows/billRows';
+import type { PaymentRequest } from '../payments';
 import { type AlertQueue, type BillAlert, closeAlert, noAlerts, shownAlert, withAlert } from './billAlerts';
-import { type BillPaymentRequest, billPaymentRequest } from './billPayment';
+import { billPaymentRequest } from './billPayment';
 import {
   type DisplayLine,
   displayLines,
@@ -35,7 +36,7 @@ export interface OrderDetailsUi {
   setImages(images: ViewerImage[]): void;
   setImagesLoading(loading: boolean): void;
   setAlert(alert: DetailsAlert | undefined): void;
-  setPayment(request: BillPaymentRequest | null): void;
+  setPayment(request: PaymentRequest | null): void;
   setViewerAt(index: number | null): void;
   goBack(): void;
 }

@@ -2,7 +2,6 @@ import type { BillDetailRow, BillRow, MediaRow } from '../../state/rows/billRows
 import {
   detailsTitle,
   displayLines,
-  documentUrl,
   formatAmount,
   lineRequest,
   mediaRequest,
@@ -77,7 +76,7 @@ describe('display lines', () => {
 describe('viewer images', () => {
   const api = 'https://erp.example.com/erp/demo/';
   const window = { width: 390, height: 844 };
-  const paths = (rows: MediaRow[]) => viewerImages(rows, api, window).map((i) => i.path);
+  const paths = (rows: MediaRow[]) => viewerImages(rows, api, window).map((i) => i.image);
 
   it.each([
     ['none without rows', [], []],
@@ -106,21 +105,17 @@ describe('viewer images', () => {
   });
 
   it('addresses each image by its encoded path, carrying no token', () => {
-    const [image] = viewerImages([{ MEDIA_ID: 7, PATH: 'orvello-dev/a b&c=1#x.png' }], api, window);
+    const [image] = viewerImages([{ MEDIA_ID: 7, PATH: 'orvello-dev/a b&path=x#1.png' }], api, window);
     expect(image).toEqual({
-      image: `${api}documents/private_doc?path=orvello-dev%2Fa%20b%26c%3D1%23x.png`,
-      url: `${api}documents/private_doc?path=orvello-dev%2Fa%20b%26c%3D1%23x.png`,
-      path: 'orvello-dev/a b&c=1#x.png',
+      image: 'orvello-dev/a b&path=x#1.png',
+      url: `${api}documents/private_doc?path=orvello-dev%2Fa%20b%26path%3Dx%231.png`,
       media_id: 7,
       isUploaded: 1,
       width: 390,
       height: 844,
+      resizeMode: 'contain',
     });
-  });
-
-  it('keeps a path from adding query fields of its own', () => {
-    const url = new URL(documentUrl(api, 'x.png&path=other.png'));
-    expect(url.searchParams.getAll('path')).toEqual(['x.png&path=other.png']);
+    expect(new URL(image?.url ?? '').searchParams.getAll('path')).toEqual(['orvello-dev/a b&path=x#1.png']);
   });
 
   it('captions the position from 1', () => {

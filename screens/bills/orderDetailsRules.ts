@@ -5,6 +5,7 @@
 import { dateTimeFormatter, numberToMoney, readNumber } from '../../services/formatters';
 import type { ProcedureRequest } from '../../services/transport';
 import type { BillDetailRow, BillRow, MediaRow } from '../../state/rows/billRows';
+import { type RemoteBillImage, remoteBillImage, type WindowSize } from './billImage';
 import { docStatus, normalStatus, type StatusText } from './billStatus';
 
 export const SUMMARY_DATE_PATTERN = 'MMMM DD, YYYY';
@@ -62,47 +63,24 @@ export function displayLines(rows: readonly BillDetailRow[]): DisplayLine[] {
 
 const present = (value: unknown) => value !== undefined && value !== null && String(value).trim() !== '';
 
-/** The private document address of a stored path; the path goes as one encoded query value. */
-export function documentUrl(privateApiUrl: string, path: string): string {
-  return `${privateApiUrl}documents/private_doc?path=${encodeURIComponent(path)}`;
-}
-
-export interface ViewerImage {
-  /** The document address; loaded through the transport, which adds the sign-in's token. */
-  image: string;
-  url: string;
-  /** The stored path, as the server keeps it. */
-  path: string;
-  media_id: MediaRow['MEDIA_ID'];
-  isUploaded: 1;
-  width: number;
-  height: number;
-}
+export type ViewerImage = RemoteBillImage;
 
 /**
- * The images to show: none unless the first row carries a media id, and then every row with a
- * stored path, in reply order.
+ * The images to show, in the remote form of a bill image: none unless the first row carries a
+ * media id, and then every row with a stored path, in reply order. They are loaded by their stored
+ * path through the transport, which adds the sign-in's token; the record carries none.
  */
 export function viewerImages(
   rows: readonly MediaRow[],
   privateApiUrl: string,
-  window: { width: number; height: number },
+  window: WindowSize,
 ): ViewerImage[] {
   if (!present(rows[0]?.MEDIA_ID)) return [];
   return rows
     .filter((row) => typeof row.PATH === 'string' && row.PATH.trim() !== '')
-    .map((row) => {
-      const url = documentUrl(privateApiUrl, row.PATH as string);
-      return {
-        image: url,
-        url,
-        path: row.PATH as string,
-        media_id: row.MEDIA_ID,
-        isUploaded: 1,
-        width: window.width,
-        height: window.height,
-      };
-    });
+    .map((row) =>
+      remoteBillImage(row.PATH as string, privateApiUrl, window, { mediaId: row.MEDIA_ID ?? '' }),
+    );
 }
 
 /** The viewer's position caption: " 2 / 5 ". */
