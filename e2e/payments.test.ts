@@ -171,11 +171,25 @@ describe('making and receiving payments from the drawer', () => {
     await receive.getByTestId('payment-approve').click();
     await closeSuccess(page, 'ReceivePayment', 'Payment has been received');
     await openFromDrawer(page, 'payment-menu', 'MakePayment');
+    const make = form(page, 'MakePayment');
     await screenshot(page, 'payment-make-empty-light');
-    await form(page, 'MakePayment').getByTestId('payment-save').click();
-    await alertText(page);
+    await pickCustomer(page, 'MakePayment', 'Daily Grind');
+    // An amount that is not a number is refused before anything is sent, and stays typed.
+    await make.getByTestId('payment-amount').fill('12,5x');
+    await make.getByTestId('payment-save').click();
+    assert.match(await alertText(page), /Alert!\s+Enter Amount to Proceed/);
     await screenshot(page, 'payment-make-error-light');
     await page.getByTestId('message-alert-ok').click();
+    await make.getByTestId('payment-amount').focus();
+    assert.equal(await make.getByTestId('payment-amount').inputValue(), '12,5x');
+    await typeAmount(page, 'MakePayment', '12.5');
+    await make.getByTestId('payment-reference').fill('Deposit back');
+    await screenshot(page, 'payment-make-filled-light');
+    await make.getByTestId('payment-account').click();
+    await page.getByTestId('autocomplete-modal').getByTestId('autocomplete-row-0').waitFor();
+    await screenshot(page, 'payment-account-picker-light');
+    await page.getByTestId('autocomplete-modal').getByTestId('autocomplete-row-1').click();
+    assert.match(await make.getByTestId('payment-account').innerText(), /Petty Cash/);
     await hook(page, 'useThemeNamed', 'Dark Theme');
   });
 });
