@@ -519,6 +519,43 @@ describe('the cache rules', () => {
   });
 });
 
+describe('the master list of a cold start', () => {
+  const OLD = '[{"hostName":"old"}]';
+  it.each([
+    ['stored, online', OLD, 'wifi', [{ hostName: 'old' }], 1, '[{"hostName":"new"}]'],
+    ['stored, network unknown', OLD, 'unknown', [{ hostName: 'old' }], 1, '[{"hostName":"new"}]'],
+    ['stored, offline', OLD, 'none', [{ hostName: 'old' }], 0, OLD],
+    ['not stored', undefined, 'wifi', [{ hostName: 'new' }], 1, '[{"hostName":"new"}]'],
+    ['stored but damaged', '{"hostName":', 'wifi', [{ hostName: 'new' }], 1, '[{"hostName":"new"}]'],
+  ])(
+    '%s: answers the stored list if any, refreshing it behind',
+    async (_case, stored, network, answer, fetches, kept) => {
+      const { transport } = fakeTransport();
+      let asked = 0;
+      transport.getMasterURLs = () => {
+        asked += 1;
+        return Promise.resolve([{ hostName: 'new' }]);
+      };
+      const store = memoryStore(stored === undefined ? {} : { master_urls: stored });
+      const service = createMasterDataService({ transport, store, state: signedIn(network) });
+      await expect(service.coldStartMasterURLS()).resolves.toEqual(answer);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(asked).toBe(fetches);
+      expect(store.entries.get('master_urls')).toBe(kept);
+    },
+  );
+
+  it('keeps the stored list when the refresh behind it fails', async () => {
+    const { transport } = fakeTransport();
+    transport.getMasterURLs = () => Promise.reject({ error: true, msg: 'Internal server error 503' });
+    const store = memoryStore({ master_urls: OLD });
+    const service = createMasterDataService({ transport, store, state: signedIn('wifi') });
+    await expect(service.coldStartMasterURLS()).resolves.toEqual([{ hostName: 'old' }]);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(store.entries.get('master_urls')).toBe(OLD);
+  });
+});
+
 describe('fetch and store', () => {
   it('stores an empty first set as an empty list and answers it from the store afterwards', async () => {
     const { service, calls, store } = setUp({ answer: () => Promise.resolve({ data: [[]] }) });

@@ -171,6 +171,26 @@ export function createMasterDataService(deps: MasterDataDeps = {}) {
     return result;
   }
 
+  /**
+   * The stored master list when there is one, whatever the network says; the server's answer then
+   * only refreshes the store, for the next start. Without a stored list, the server's.
+   */
+  async function storedFirst<T>(key: string, fetch: () => Promise<T[]>): Promise<T[]> {
+    const stored = await readStored(key);
+    if (stored === null) {
+      const result = await fetch();
+      await writeStored(key, result);
+      return result;
+    }
+    if (state.network.get().connectionStatus !== 'none') {
+      fetch().then(
+        (fresh) => writeStored(key, fresh),
+        () => undefined,
+      );
+    }
+    return stored as T[];
+  }
+
   const ids = (): Ids => {
     const { companyId, loginId } = state.signIn.get();
     return { companyId, loginId };
@@ -224,6 +244,8 @@ export function createMasterDataService(deps: MasterDataDeps = {}) {
       ),
     MasterURLS: (_ignored?: unknown) =>
       cached<UrlConfig>(CACHE_KEYS.masterUrls, 'masterList', () => transport.getMasterURLs()),
+    /** The master list a cold start takes: the stored one whenever one is stored. */
+    coldStartMasterURLS: () => storedFirst<UrlConfig>(CACHE_KEYS.masterUrls, () => transport.getMasterURLs()),
 
     // Lists asked for with the caller's request.
     accountList: (request: ProcedureRequest, refresh?: boolean) =>
