@@ -1,6 +1,18 @@
 /**
  * Route name to screen: the table the navigation tree draws from. A screen being built replaces
  * its placeholder by changing its one line here, taking it from its area's `index.ts`.
+ *
+ * Only the start path is imported at start: the start area (the start-up screen, Login, the
+ * settings screens) and the dashboard area (the first tab). Every other area is registered
+ * lazily, so its code loads when one of its routes is first drawn (on the web, as a bundle of
+ * its own):
+ *
+ *   BillList: lazyScreen(() => import('./bills').then((area) => area.BillList)),
+ *
+ * (`lazyScreen` from navigation/lazyScreen).
+ *
+ * An area is either eager or lazy: one static import of a lazy area (here or in another area)
+ * pulls it back into the start bundle. registry.test.ts keeps the rule.
  */
 import { PlaceholderScreen } from '../navigation/placeholders/PlaceholderScreen';
 import type { ScreenRegistry } from '../navigation/screenRegistry';

@@ -1,0 +1,106 @@
+import React, { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../components/AppText';
+import { TextStyles } from '../components/typography';
+import { useTheme } from '../state/theme';
+
+/** Loads a screen's module and picks the screen out of it: `() => import('./bills').then((a) => a.BillList)`. */
+export type ScreenLoader<P> = () => Promise<ComponentType<P>>;
+
+export type LazyScreen<P> = ComponentType<P> & {
+  /** Starts the load without drawing, for a route about to be shown. */
+  preload(): Promise<void>;
+};
+
+export const LAZY_SCREEN_TEXTS = {
+  failed: 'This screen could not be loaded. Check your connection and try again.',
+  retry: 'Try again',
+} as const;
+
+class LoadFailure extends Component<{
+  fallback: (retry: () => void) => ReactNode;
+  onRetry(): void;
+  children: ReactNode;
+}> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  retry = () => {
+    this.setState({ failed: false });
+    this.props.onRetry();
+  };
+
+  render() {
+    return this.state.failed ? this.props.fallback(this.retry) : this.props.children;
+  }
+}
+
+function Pending() {
+  const theme = useTheme();
+  return <View style={[styles.fill, { backgroundColor: theme.BodyBgColor }]} testID="lazy-screen-pending" />;
+}
+
+function Failed({ retry }: { retry: () => void }) {
+  const theme = useTheme();
+  return (
+    <View
+      style={[styles.fill, styles.centre, { backgroundColor: theme.BodyBgColor }]}
+      testID="lazy-screen-failed"
+    >
+      <AppText style={[TextStyles.regular16, { color: theme.TextColor1 }]}>
+        {LAZY_SCREEN_TEXTS.failed}
+      </AppText>
+      <Pressable accessibilityRole="button" onPress={retry} style={styles.retry} testID="lazy-screen-retry">
+        <AppText style={[TextStyles.regular16, { color: theme.TextColor1 }]}>
+          {LAZY_SCREEN_TEXTS.retry}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * A screen whose module loads when its route is first drawn, not at start. On the web the module
+ * becomes a bundle of its own, fetched then; on Android it is evaluated then. Until it has
+ * arrived the route shows an empty page in the theme's colours; a load that fails says so and
+ * offers to try again. Register screens of later tabs this way (see screens/registry.ts).
+ */
+export function lazyScreen<P extends object>(load: ScreenLoader<P>): LazyScreen<P> {
+  let loading: Promise<ComponentType<P>> | null = null;
+  const start = () => {
+    loading ??= load().catch((failure: unknown) => {
+      // The next attempt loads anew.
+      loading = null;
+      throw failure;
+    });
+    return loading;
+  };
+  const attempt = () => lazy(() => start().then((Screen) => ({ default: Screen })));
+  let current = attempt();
+
+  function Loaded(props: P) {
+    const [Screen, setScreen] = useState(() => current);
+    const retry = () => {
+      current = attempt();
+      setScreen(() => current);
+    };
+    return (
+      <LoadFailure fallback={(again) => <Failed retry={again} />} onRetry={retry}>
+        <Suspense fallback={<Pending />}>
+          <Screen {...props} />
+        </Suspense>
+      </LoadFailure>
+    );
+  }
+  return Object.assign(Loaded, { preload: () => start().then(() => undefined) });
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  retry: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 10 },
+});

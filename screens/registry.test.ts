@@ -1,0 +1,25 @@
+import { PlaceholderScreen } from '../navigation/placeholders/PlaceholderScreen';
+import type { ScreenName } from '../navigation/routes';
+import { screenRegistry } from './registry';
+
+/** The routes a start draws: their screens are imported at start, every other one lazily. */
+const START_PATH: ScreenName[] = [
+  'SplashScreen',
+  'Login',
+  'HomeTab',
+  'DashboardExpandList',
+  'SettingsTab',
+  'ThemeManagement',
+  'CompanyList',
+  'SwitchApp',
+];
+
+describe('the screen registry', () => {
+  const later = (Object.keys(screenRegistry) as ScreenName[]).filter((name) => !START_PATH.includes(name));
+
+  it.each(later)('loads %s when its route is first drawn', (name) => {
+    const screen = screenRegistry[name] as unknown;
+    const lazy = typeof (screen as { preload?: unknown }).preload === 'function';
+    expect(lazy || screen === PlaceholderScreen).toBe(true);
+  });
+});
