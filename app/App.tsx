@@ -20,6 +20,7 @@ import { ServiceClient } from '../services/ServiceClient';
 import { takeRunningLink, takeStartingLink } from '../session/deepLinkIntake';
 import { withSavedCompanyTable } from '../session/savedCompanyTable';
 import { installSignInTestHooks } from '../session/signInTestHooks';
+import { startupRoad } from '../session/wiring';
 import { appState } from '../state/appState';
 import { EventBus } from '../state/eventBus';
 import { watchNetwork } from '../state/networkWatch';
@@ -42,11 +43,13 @@ const TestOverlay: React.ComponentType | null =
 export const BOOT_SPLASH_MS = 2000;
 export const BOOT_SPLASH_FADE_MS = 250;
 
-// Before any screen exists: text ignores the system font size, the database is open, and the
-// system's appearance is known.
+// Before any screen exists: text ignores the system font size, the database handle is there (its
+// file opens with the first statement), and the system's appearance is known.
 applyTextDefaults();
 keepBootSplash();
 appState.signIn.set({ db: withSavedCompanyTable(openDatabase('orvello.db')) });
+// The stored sign-in is read now, beside the first draw, for the start-up road's first run.
+startupRoad.prefetch();
 setDarkMode(appState.theme, colorScheme() === 'dark');
 installTestHooks();
 installAppTestHooks();

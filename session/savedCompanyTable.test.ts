@@ -19,4 +19,20 @@ describe('saved-company table', () => {
     const rows = await withSavedCompanyTable(raw).execute('SELECT key_value FROM saved_company');
     expect(rows.rows).toEqual([{ key_value: 'kept' }]);
   });
+
+  it('is checked when the first statement comes, before it, and once', async () => {
+    const raw = openDatabase(':memory:');
+    const seen: string[] = [];
+    const execute = raw.execute.bind(raw);
+    raw.execute = (sql, params) => {
+      seen.push(sql.split(' ')[0] ?? '');
+      return execute(sql, params);
+    };
+    const db = withSavedCompanyTable(raw);
+    await Promise.resolve();
+    expect(seen).toEqual([]);
+
+    await Promise.all([db.execute('SELECT * FROM saved_company'), db.execute('DELETE FROM saved_company')]);
+    expect(seen).toEqual(['SELECT', 'DROP', 'CREATE', 'SELECT', 'DELETE']);
+  });
 });

@@ -22,13 +22,15 @@ export async function ensureSavedCompanyTable(db: SqlDatabase): Promise<void> {
 }
 
 /**
- * The database handle the app hands out: every statement waits for the table check, so no
- * screen's statement can run before the table exists on a new device.
+ * The database handle the app hands out: the table check runs before the first statement, and
+ * every statement waits for it, so no screen's statement can run before the table exists on a
+ * new device. A start that issues no statement opens nothing (on the web: no worker, no wasm).
  */
 export function withSavedCompanyTable(db: SqlDatabase): SqlDatabase {
-  const ready = ensureSavedCompanyTable(db);
+  let ready: Promise<void> | null = null;
+  const checked = () => (ready ??= ensureSavedCompanyTable(db));
   return {
-    execute: (sql, params) => ready.then(() => db.execute(sql, params)),
-    close: () => ready.then(() => db.close()),
+    execute: (sql, params) => checked().then(() => db.execute(sql, params)),
+    close: () => (ready ? ready.then(() => db.close()) : db.close()),
   };
 }

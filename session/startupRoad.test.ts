@@ -32,7 +32,9 @@ function setUp(stored: Stored = {}, options: { answer?: ConfirmAnswer; startingL
   const listeners: ((payload: boolean) => void)[] = [];
   const never = (..._args: unknown[]): Promise<unknown[]> => new Promise(() => undefined);
   const master = {
-    MasterURLS: jest.fn(async () => MASTER),
+    MasterURLS: jest.fn(async (): Promise<unknown> => MASTER),
+    // The cold start's list answers as the server's does unless a test says otherwise.
+    coldStartMasterURLS: jest.fn((): Promise<unknown> => master.MasterURLS()),
     GET_ERROR_MESSAGES: jest.fn(never),
     getAccCurrencyRates: jest.fn(never),
     getCompanyCurrency: jest.fn(never),
@@ -198,15 +200,79 @@ describe('the master list', () => {
     ],
     ['failed with a text', async () => Promise.reject({ customMsg: 'offline' }), false, false],
   ])('%s leads to PreLogin', async (_label, answer, alerts, records) => {
-    const { routes, master, deps, road, screen } = setUp({ signIn: STORED, urlConfig: CONFIG });
+    const { state, routes, master, deps, road, screen } = setUp({ signIn: STORED, urlConfig: CONFIG });
     master.MasterURLS.mockImplementation(answer as () => Promise<UrlConfig[]>);
     road.start(screen);
     await settle();
     expect(routes).toEqual(['PreLogin']);
-    expect(deps.store.readStoredSignIn).not.toHaveBeenCalled();
+    // The stored sign-in may have been read beside the list, but it is not taken.
+    expect(state.signIn.get().authToken).toBe(createAppState().signIn.get().authToken);
     expect(deps.showSimpleAlert).toHaveBeenCalledTimes(alerts ? 1 : 0);
     if (alerts) expect(deps.showSimpleAlert).toHaveBeenCalledWith('Master URLS not found!');
     expect(deps.recordJsError).toHaveBeenCalledTimes(records ? 1 : 0);
+  });
+});
+
+describe('the start', () => {
+  const signedIn = {
+    signIn: STORED,
+    urlConfig: CONFIG,
+    loggedInStatus: 'loggedIn',
+    domainName: 'demo.orvello.local',
+  };
+  const readCounts = (deps: StartupRoadDeps) =>
+    (['readStoredSignIn', 'readUrlConfig', 'readDomainName', 'readLoggedInStatus'] as const).map(
+      (name) => (deps.store[name] as jest.Mock).mock.calls.length,
+    );
+
+  it('takes the stored master list on a cold start, and the server’s on every later run', async () => {
+    const { master, road, screen } = setUp(signedIn);
+    road.start(screen);
+    await settle();
+    road.start(screen);
+    await settle();
+    expect(master.coldStartMasterURLS).toHaveBeenCalledTimes(1);
+    expect(master.MasterURLS).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads the stored sign-in all at once, while the master list is on its way', async () => {
+    const list = deferred<UrlConfig[]>();
+    const { routes, master, deps, road, screen } = setUp(signedIn);
+    master.MasterURLS.mockImplementationOnce(() => list.promise);
+    road.start(screen);
+    await settle();
+    expect(readCounts(deps)).toEqual([1, 1, 1, 1]);
+    expect(routes).toEqual([]);
+
+    list.resolve(MASTER);
+    await settle();
+    expect(routes).toEqual(['PostLogin']);
+    expect(readCounts(deps)).toEqual([1, 1, 1, 1]);
+  });
+
+  it('reads before the start-up screen has drawn when asked, for the first run only', async () => {
+    const { routes, deps, road, screen } = setUp(signedIn);
+    road.prefetch();
+    expect(readCounts(deps)).toEqual([1, 1, 1, 1]);
+    road.start(screen);
+    await settle();
+    expect(routes).toEqual(['PostLogin']);
+    expect(readCounts(deps)).toEqual([1, 1, 1, 1]);
+
+    road.prefetch();
+    road.start(screen);
+    await settle();
+    expect(readCounts(deps)).toEqual([2, 2, 2, 2]);
+  });
+
+  it('reads anew when a decision runs again after the link flow has written', async () => {
+    const { deps, road, screen } = setUp(signedIn);
+    const run = road.start(screen);
+    await settle();
+    await run.rerunDecision();
+    await settle();
+    expect((deps.store.readStoredSignIn as jest.Mock).mock.calls.length).toBe(2);
+    expect((deps.store.readLoggedInStatus as jest.Mock).mock.calls.length).toBe(2);
   });
 });
 

@@ -23,7 +23,7 @@ export const MASTER_LIST_MISSING = 'Master URLS not found!';
 
 export interface StartupRoadDeps extends Omit<StartupLoadDeps, 'master' | 'writeJSON' | 'state'> {
   state: Pick<AppState, 'signIn' | 'deepLink' | 'referenceData'>;
-  master: StartupMaster & Pick<MasterData, 'MasterURLS'>;
+  master: StartupMaster & Pick<MasterData, 'MasterURLS' | 'coldStartMasterURLS'>;
   store: Pick<
     SignInStore,
     | 'readStoredSignIn'
@@ -42,6 +42,20 @@ export interface StartupRoadDeps extends Omit<StartupLoadDeps, 'master' | 'write
   onMessage(name: 'has_deeplink', listener: (payload: EventPayloads['has_deeplink']) => void): () => void;
 }
 
+/** The reads the first decision of a run takes, issued together as soon as the run begins. */
+interface EarlyReads {
+  domain: Promise<string | null>;
+  stored: ReturnType<StartupRoadDeps['store']['readStoredSignIn']>;
+  config: ReturnType<StartupRoadDeps['store']['readUrlConfig']>;
+  status: Promise<string | null>;
+}
+
+function quietly<T>(read: Promise<T>): Promise<T> {
+  // Awaited later, when the decision gets there; a failure meanwhile is not an unhandled one.
+  read.catch(() => undefined);
+  return read;
+}
+
 /** What the start-up screen offers the road: its question dialog. */
 export interface RoadScreen {
   ask(question: RoadQuestion): Promise<ConfirmAnswer>;
@@ -51,31 +65,48 @@ export function createStartupRoad(deps: StartupRoadDeps) {
   const { state, store } = deps;
   let generation = 0;
   let listening = false;
+  let prefetched: EarlyReads | null = null;
+
+  const readEarly = (): EarlyReads => ({
+    domain: quietly(store.readDomainName()),
+    stored: quietly(store.readStoredSignIn()),
+    config: quietly(store.readUrlConfig()),
+    status: quietly(store.readLoggedInStatus()),
+  });
 
   function begin(screen: RoadScreen): RoadRun & { getMasterURLS(): Promise<void> } {
     const token = ++generation;
     const live = () => token === generation;
+    // Only this run's first decision takes them: a later one follows writes and reads anew.
+    let early: EarlyReads | null = prefetched ?? readEarly();
+    prefetched = null;
+    const takeEarly = () => {
+      const reads = early;
+      early = null;
+      return reads;
+    };
     const go = (route: RootRouteName) => {
       if (live()) deps.navigateRoot(route);
     };
 
-    async function chekingLoggedinStatus(): Promise<void> {
+    async function chekingLoggedinStatus(read?: Promise<string | null>): Promise<void> {
       deps.trackCrashAnalytics('chekingLoggedinStatus');
-      const status = await store.readLoggedInStatus();
+      const status = await (read ?? store.readLoggedInStatus());
       go(status === LOGGED_IN ? 'PostLogin' : 'PreLogin');
     }
 
-    function startUpLoads(): void {
+    function startUpLoads(status?: Promise<string | null>): void {
       if (!live()) return;
       startLoads({ ...deps, writeJSON: store.writeJSON }, live);
-      void chekingLoggedinStatus();
+      void chekingLoggedinStatus(status);
     }
 
     async function fetchDataAfterGetURL(): Promise<void> {
       deps.trackCrashAnalytics('fetchDataAfterGetURL');
+      const reads = takeEarly();
       const [domain, stored] = await Promise.all([
-        store.readDomainName(),
-        store.readStoredSignIn(),
+        reads?.domain ?? store.readDomainName(),
+        reads?.stored ?? store.readStoredSignIn(),
         deps.startingLinkTaken.catch(() => undefined),
       ]);
       if (!live()) return;
@@ -84,12 +115,12 @@ export function createStartupRoad(deps: StartupRoadDeps) {
       if (!state.deepLink.get().hasDeepLinkLoginG) {
         if (!stored) return go('PreLogin');
         restoreSignIn(state.signIn, stored);
-        const config = await store.readUrlConfig();
+        const config = await (reads?.config ?? store.readUrlConfig());
         if (!live()) return;
         if (!config) return go('PreLogin');
         state.signIn.set({ urlConfigs: config });
         bindRestoredToken(state.signIn);
-        return startUpLoads();
+        return startUpLoads(reads?.status);
       }
 
       state.deepLink.set({ hasDeepLinkLoginG: false });
@@ -117,7 +148,8 @@ export function createStartupRoad(deps: StartupRoadDeps) {
       deps.trackCrashAnalytics('getMasterURLS');
       let list: UrlConfig[];
       try {
-        list = await deps.master.MasterURLS();
+        // A cold start takes the stored list whenever one is stored.
+        list = await (token === 1 ? deps.master.coldStartMasterURLS() : deps.master.MasterURLS());
       } catch (failure) {
         if (!live()) return;
         go('PreLogin');
@@ -145,6 +177,14 @@ export function createStartupRoad(deps: StartupRoadDeps) {
   }
 
   return {
+    /**
+     * Issues the first run's reads of the stored sign-in now, before the start-up screen has
+     * drawn; the run takes them when it begins.
+     */
+    prefetch(): void {
+      if (generation === 0) prefetched ??= readEarly();
+    },
+
     /** Starts a new run from the master list; earlier runs fall silent. */
     start(screen: RoadScreen) {
       const run = begin(screen);
