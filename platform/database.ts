@@ -1,4 +1,4 @@
-import * as SQLite from 'expo-sqlite';
+import type * as SQLite from 'expo-sqlite';
 
 import { createSerialQueue } from './serialQueue';
 
@@ -56,5 +56,6 @@ export function wrapEngine(open: () => Promise<Engine>): SqlDatabase {
 }
 
 export function openDatabase(name: string): SqlDatabase {
-  return wrapEngine(() => SQLite.openDatabaseAsync(name));
+  // The engine's code, too, loads with the first statement (on the web, a bundle of its own).
+  return wrapEngine(() => import('expo-sqlite').then((engine) => engine.openDatabaseAsync(name)));
 }
