@@ -1,4 +1,4 @@
-import type * as SQLite from 'expo-sqlite';
+import * as SQLite from 'expo-sqlite';
 
 import { createSerialQueue } from './serialQueue';
 
@@ -56,6 +56,5 @@ export function wrapEngine(open: () => Promise<Engine>): SqlDatabase {
 }
 
 export function openDatabase(name: string): SqlDatabase {
-  // The engine's code, too, loads with the first statement (on the web, a bundle of its own).
-  return wrapEngine(() => import('expo-sqlite').then((engine) => engine.openDatabaseAsync(name)));
+  return wrapEngine(() => SQLite.openDatabaseAsync(name));
 }
