@@ -14,10 +14,9 @@
  * An area is either eager or lazy: one static import of a lazy area (here or in another area)
  * pulls it back into the start bundle. registry.test.ts keeps the rule.
  */
+import { lazyScreen } from '../navigation/lazyScreen';
 import { PlaceholderScreen } from '../navigation/placeholders/PlaceholderScreen';
 import type { ScreenRegistry } from '../navigation/screenRegistry';
-import { BillManagement, OrderDetails, TransactionsTab } from './bills';
-import { FundTransfer, MakePayment, ReceivePayment } from './payments';
 import { CompanyList, Login, SettingsTab, SplashScreen, SwitchApp, ThemeManagement } from './start';
 
 export const screenRegistry: ScreenRegistry = {
@@ -26,7 +25,7 @@ export const screenRegistry: ScreenRegistry = {
 
   HomeTab: PlaceholderScreen,
   DashboardExpandList: PlaceholderScreen,
-  OrderDetails,
+  OrderDetails: lazyScreen(() => import('./bills').then((area) => area.OrderDetails)),
 
   Reconciliation: PlaceholderScreen,
   ReconciliationDetails: PlaceholderScreen,
@@ -36,8 +35,8 @@ export const screenRegistry: ScreenRegistry = {
   CaptureBillsTab: PlaceholderScreen,
   AddBills: PlaceholderScreen,
 
-  TransactionsTab,
-  BillManagement,
+  TransactionsTab: lazyScreen(() => import('./bills').then((area) => area.TransactionsTab)),
+  BillManagement: lazyScreen(() => import('./bills').then((area) => area.BillManagement)),
   AddEditBill: PlaceholderScreen,
   TakeSnap: PlaceholderScreen,
 
@@ -45,9 +44,9 @@ export const screenRegistry: ScreenRegistry = {
   VendorAging: PlaceholderScreen,
   VendorAging2: PlaceholderScreen,
 
-  FundTransfer,
-  MakePayment,
-  ReceivePayment,
+  FundTransfer: lazyScreen(() => import('./payments').then((area) => area.FundTransfer)),
+  MakePayment: lazyScreen(() => import('./payments').then((area) => area.MakePayment)),
+  ReceivePayment: lazyScreen(() => import('./payments').then((area) => area.ReceivePayment)),
 
   SettingsTab,
   ThemeManagement,
