@@ -20,6 +20,10 @@ describe('the screen registry', () => {
   it.each(later)('loads %s when its route is first drawn', (name) => {
     const screen = screenRegistry[name] as unknown;
     const lazy = typeof (screen as { preload?: unknown }).preload === 'function';
-    expect(lazy || screen === PlaceholderScreen).toBe(true);
+    if (!lazy && screen !== PlaceholderScreen) {
+      throw new Error(
+        `${name} is off the start path: register it as ${name}: lazyScreen(() => import('./<area>').then((area) => area.${name}))`,
+      );
+    }
   });
 });
