@@ -15,6 +15,9 @@ export interface DocumentFilterValues {
   remainingDocArr: FilterTag[];
   selectedLogArr: FilterTag[];
   selectedShipArr: FilterTag[];
+  /** The logistic and ship-via tags still offered; no control offers any, so they stay empty. */
+  remainingLogArr: FilterTag[];
+  remainingShipArr: FilterTag[];
   is_delivey_date: number;
   /** Set after a reload; the list header empties its search field once and clears it. */
   resetSearchText: boolean;
@@ -35,6 +38,8 @@ export const documentFilterDefaults = (): DocumentFilterValues => ({
   remainingDocArr: [],
   selectedLogArr: [],
   selectedShipArr: [],
+  remainingLogArr: [],
+  remainingShipArr: [],
   is_delivey_date: 0,
   resetSearchText: false,
   allOrderDataArr: [],

@@ -29,10 +29,10 @@ export const standardTexts: Readonly<StandardTexts> = Object.freeze({
   ]) as readonly ErrorMessageRow[],
 });
 
-/** Page sizes as texts; only `documentPagination` (the bill list's) is read. */
+/** Data-load limits as texts; only `documentPagination` (the bill list's page size) is read. */
 export const dataLoadConfig = Object.freeze({
+  serverDataLimit: '10000',
+  localPagination: '10000',
+  documnetList: '10000',
   documentPagination: '10000',
-  vendorPagination: '10000',
-  customerPagination: '10000',
-  accountPagination: '10000',
 });
