@@ -4,7 +4,12 @@ import type { AlertHandler } from '../../session/signInStore';
 import { type AppState, createAppState } from '../../state/appState';
 import { standardTexts } from '../../state/fixedValues';
 import type { LoginCredentials, LoginReply, SavedCompanyData, UrlConfig } from '../../state/records';
-import { COMPANY_LIST_TEXTS, type CompanyListDeps, createCompanyListFlow } from './companyListFlow';
+import {
+  COMPANY_LIST_TEXTS,
+  type CompanyListDeps,
+  createCompanyListFlow,
+  CREDENTIALS_DELETE_MS,
+} from './companyListFlow';
 
 const DEMO: UrlConfig = {
   hostName: 'demo.orvello.local',
@@ -285,14 +290,14 @@ describe('switching to a saved company', () => {
     expect(ui.setBusy.mock.calls.at(-1)?.[0] ?? false).toBe(false);
   });
 
-  test('only a failure without text of its own is recorded', async () => {
-    const quiet = setUp({ signIn: () => Promise.reject({ title: 'Network Error!', customMsg: 'offline' }) });
-    await quiet.flow.switchCompany(acmeCard);
-    expect(quiet.deps.recordJsError).not.toHaveBeenCalled();
-    const loud = setUp({ signIn: () => Promise.reject({ title: 'Error!' }) });
-    await loud.flow.switchCompany(acmeCard);
-    expect(loud.deps.recordJsError).toHaveBeenCalledTimes(1);
-    expect(loud.ui.showAlert).toHaveBeenCalledWith('Error!', unknownError);
+  test.each([
+    ['with texts of its own', { title: 'Network Error!', customMsg: 'offline' }, 'offline'],
+    ['without texts', { title: 'Error!' }, unknownError],
+  ])('a failed switch request %s is shown and never recorded', async (_name, failure, text) => {
+    const { flow, deps, ui } = setUp({ signIn: () => Promise.reject(failure) });
+    await flow.switchCompany(acmeCard);
+    expect(ui.showAlert).toHaveBeenCalledWith(failure.title, text);
+    expect(deps.recordJsError).not.toHaveBeenCalled();
   });
 
   test('a second tap while the first switch is under way is ignored', async () => {
@@ -368,23 +373,45 @@ describe('deleting a saved company', () => {
   });
 
   test.each([
-    ['other cards remain', [demoCard, acmeCard], false],
-    ['it was the last card', [acmeCard], true],
-  ])('a failed credentials delete is recorded and told, when %s', async (_name, rows, backOnClose) => {
-    const failure = new Error('vault unavailable');
-    const { flow, store, deps, ui } = setUp({
-      rows,
-      deleteCredentials: jest.fn(() => Promise.reject(failure)),
+    ['fails', () => Promise.reject(new Error('vault unavailable'))],
+    ['hangs', () => new Promise<void>(() => undefined)],
+  ])('a credentials delete that %s does not hold the card, and is told', async (_name, remove) => {
+    jest.useFakeTimers();
+    try {
+      const { flow, deps, ui } = setUp({ rows: [demoCard, acmeCard], deleteCredentials: jest.fn(remove) });
+      await flow.load();
+      const deleting = flow.deleteCompany(acmeCard);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(ui.setCompanies).toHaveBeenLastCalledWith([demoCard]);
+      await deleting;
+      await jest.advanceTimersByTimeAsync(CREDENTIALS_DELETE_MS);
+      expect(deps.recordJsError).toHaveBeenCalledTimes(1);
+      expect(ui.showAlert).toHaveBeenCalledWith(
+        COMPANY_LIST_TEXTS.deleteFailedTitle,
+        COMPANY_LIST_TEXTS.deleteFailed,
+      );
+      expect(ui.goBack).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('the last card goes back once its row is deleted; a failed credentials delete is told after', async () => {
+    let refuse: (failure: Error) => void = () => undefined;
+    const { flow, deps, ui } = setUp({
+      rows: [acmeCard],
+      deleteCredentials: jest.fn(() => new Promise<void>((_, reject) => (refuse = reject))),
     });
     await flow.load();
-    await flow.deleteCompany(acmeCard);
-    expect(store.deleteKeysFromSql).toHaveBeenCalledWith(acmeCard.key);
-    expect(deps.recordJsError).toHaveBeenCalledWith(failure);
-    expect(ui.showAlert).toHaveBeenCalledWith(
-      COMPANY_LIST_TEXTS.deleteFailedTitle,
-      COMPANY_LIST_TEXTS.deleteFailed,
-      backOnClose,
-    );
-    expect(ui.goBack).not.toHaveBeenCalled();
+    const deleting = flow.deleteCompany(acmeCard);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ui.setCompanies).toHaveBeenLastCalledWith([]);
+    expect(ui.goBack).toHaveBeenCalledTimes(1);
+    await deleting;
+    refuse(new Error('vault unavailable'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(deps.recordJsError).toHaveBeenCalledTimes(1);
+    // The screen has gone: the word comes as a toast.
+    expect(ui.showToast).toHaveBeenCalledWith(COMPANY_LIST_TEXTS.deleteFailed);
   });
 });

@@ -17,7 +17,13 @@ import {
 import type { SignInStore } from '../../session/signInStore';
 import type { AppState } from '../../state/appState';
 import { standardTexts } from '../../state/fixedValues';
-import type { ErrorMessageRow, LoginCredentials, SavedCompanyData, UrlConfig } from '../../state/records';
+import type {
+  ErrorMessageRow,
+  LoginCredentials,
+  LoginReply,
+  SavedCompanyData,
+  UrlConfig,
+} from '../../state/records';
 import { commitSignIn } from '../../state/signIn';
 import { isCurrentCompany, withoutCompany } from './companyListRules';
 
@@ -33,6 +39,9 @@ export const COMPANY_LIST_TEXTS = {
   deleteFailedTitle: 'Error!',
   deleteFailed: 'Something went wrong, unable to remove the company credentials from this device',
 } as const;
+
+/** How long a credentials delete may take before the user is told it did not go through. */
+export const CREDENTIALS_DELETE_MS = 10_000;
 
 export interface CompanyListUi {
   setLoading(on: boolean): void;
@@ -97,7 +106,14 @@ export function createCompanyListFlow(deps: CompanyListDeps, ui: CompanyListUi) 
     if (userName === '') return stopWith(() => ui.showToast(SIGN_IN_TEXTS.emptyUserName));
     if (password === '') return stopWith(() => ui.showToast(SIGN_IN_TEXTS.emptyPassword));
 
-    const reply = await deps.signIn(endpoint, buildLoginForm(userName, password));
+    let reply: LoginReply;
+    try {
+      reply = await deps.signIn(endpoint, buildLoginForm(userName, password));
+    } catch (failure) {
+      // Shown as it stands; a refused or lost switch is not a fault of the app's to record.
+      const alert = failureAlert(failure);
+      return stopWith(() => ui.showAlert(alert.title, alert.message));
+    }
     const reading = readLoginReply(reply);
     if (reading.kind !== 'granted') {
       return stopWith(() =>
@@ -125,20 +141,41 @@ export function createCompanyListFlow(deps: CompanyListDeps, ui: CompanyListUi) 
     stopWith(() => ui.showAlert(alert.title, alert.message));
   }
 
+  /** Settles true when the credentials are gone, false when the delete failed or did not end in time. */
+  function credentialsRemoved(key: string): Promise<boolean> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        deps.recordJsError(new Error('Deleting saved credentials did not end in time'));
+        resolve(false);
+      }, CREDENTIALS_DELETE_MS);
+      deps.deleteCredentials(key).then(
+        () => {
+          clearTimeout(timer);
+          resolve(true);
+        },
+        (failure: unknown) => {
+          clearTimeout(timer);
+          deps.recordJsError(failure);
+          resolve(false);
+        },
+      );
+    });
+  }
+
+  /** The card goes when its row is deleted; the credentials delete is told only if it fails. */
   async function removeCompany(key: string): Promise<void> {
-    const [credentials] = await Promise.allSettled([
-      deps.deleteCredentials(key),
-      store.deleteKeysFromSql(key),
-    ]);
+    const credentials = credentialsRemoved(key);
+    await store.deleteKeysFromSql(key);
     companies = withoutCompany(companies, key);
     ui.setCompanies(companies);
     const last = companies.length === 0;
-    if (credentials.status === 'rejected') {
-      deps.recordJsError(credentials.reason);
-      ui.showAlert(COMPANY_LIST_TEXTS.deleteFailedTitle, COMPANY_LIST_TEXTS.deleteFailed, last);
-    } else if (last) {
-      ui.goBack();
-    }
+    if (last) ui.goBack();
+    // Not awaited: a slow secure store must not keep the screen from its next action.
+    void credentials.then((removed) => {
+      if (removed) return;
+      if (last) ui.showToast(COMPANY_LIST_TEXTS.deleteFailed);
+      else ui.showAlert(COMPANY_LIST_TEXTS.deleteFailedTitle, COMPANY_LIST_TEXTS.deleteFailed);
+    });
   }
 
   /** One action at a time: a second tap while an unlock or a switch is under way is ignored. */
