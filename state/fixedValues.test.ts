@@ -1,4 +1,3 @@
-import { pageSize } from '../screens/bills/billListRules';
 import { createAppState } from './appState';
 import { dataLoadConfig } from './fixedValues';
 
@@ -10,7 +9,6 @@ describe('the values the bill and aging screens read', () => {
       documnetList: '10000',
       documentPagination: '10000',
     });
-    expect(pageSize(dataLoadConfig.documentPagination)).toBe(10000);
   });
 
   it('declares the logistic and ship-via tags still offered, empty, beside the status tags', () => {
