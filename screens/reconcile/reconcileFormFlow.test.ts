@@ -4,7 +4,7 @@ import {
   type ReconcileFormFlags,
   type ReconcileFormView,
 } from './reconcileFormFlow';
-import { BAD_CLOSING_MESSAGE, type RateRule } from './reconcileFormRules';
+import { BAD_CLOSING_MESSAGE } from './reconcileFormRules';
 import { deferred, fakeSlice, settle, texts } from './testFakes';
 
 const diffAccount: DifferenceAccountRow = {
@@ -13,11 +13,6 @@ const diffAccount: DifferenceAccountRow = {
   CURRENCY_CODE: 'EUR',
 };
 const table: CurrencyRateRow[] = [{ CurCode: 'USD', FCurCode: 'EUR', OP_RATE: 1, LC_RATE: 1, F_RATE: 0.93 }];
-// Stands in for the shared rule: the rates of the one row of the pair, if there is one.
-const rowRule: RateRule = ({ table: rows, from, to }) => {
-  const row = rows.find((r) => r.CurCode === from && r.FCurCode === to);
-  return row ? { LC_RATE: row.LC_RATE, OP_RATE: row.OP_RATE, F_RATE: row.F_RATE } : {};
-};
 const figures = {
   openingBal: 100,
   clearedBal: 150,
@@ -58,7 +53,6 @@ function setup(rates: Promise<CurrencyRateRow[]> = Promise.resolve(table)) {
       ids: () => ({ companyId: 101, loginId: 1001 }),
       currencies: () => ({ companyLC: 'USD', companyOP: 'USD' }),
       reconciliation,
-      rateRule: rowRule,
       texts,
       today: () => new Date(2025, 5, 1),
       trackCrashAnalytics: jest.fn(),

@@ -16,7 +16,6 @@ import {
   closingFocusText,
   confirmMessage,
   formStart,
-  type RateRule,
   ratesFor,
   submitCheck,
 } from './reconcileFormRules';
@@ -60,7 +59,6 @@ export interface ReconcileFormDeps {
   ids(): { companyId: Id | null; loginId: Id | null };
   currencies(): { companyLC: string; companyOP: string };
   reconciliation: { get(): Readonly<ReconcileFormFlags>; set(patch: Partial<ReconcileFormFlags>): void };
-  rateRule: RateRule;
   texts: Pick<StandardTexts, 'unknownErrorTitle' | 'unknownError'>;
   today(): Date;
   trackCrashAnalytics(text: string): void;
@@ -104,7 +102,7 @@ export function createReconcileFormFlow(
     ui.render(view);
   }
 
-  const rates = () => ratesFor(deps.rateRule, table, bankCurrency, view.account, deps.currencies());
+  const rates = () => ratesFor(table, bankCurrency, view.account, deps.currencies());
 
   function recordQuietly(failure: unknown): void {
     if (failureAlert(failure, deps.texts).record) deps.recordJsError(failure);

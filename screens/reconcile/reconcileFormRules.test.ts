@@ -1,4 +1,4 @@
-import type { DifferenceAccountRow } from '../../state/rows/referenceRows';
+import type { CurrencyRateRow, DifferenceAccountRow } from '../../state/rows/referenceRows';
 import {
   BAD_CLOSING_MESSAGE,
   calculateDiff,
@@ -9,7 +9,7 @@ import {
   confirmMessage,
   formStart,
   NO_ACCOUNT_MESSAGE,
-  type RateRule,
+  type RateSet,
   ratesFor,
   signedMoney,
   submitCheck,
@@ -83,24 +83,67 @@ describe('the difference', () => {
   });
 });
 
-describe('the rates', () => {
-  const rule: RateRule = jest.fn(({ from, to }) => ({ LC_RATE: `${from}>${to}`, OP_RATE: 1, F_RATE: 1 }));
-  const company = { companyLC: 'USD', companyOP: 'EUR' };
-
-  it('asks the shared rule for the bank currency against the account currency', () => {
-    expect(ratesFor(rule, [{ CurCode: 'USD' }], 'USD', account, company)).toEqual({
-      LC_RATE: 'USD>EUR',
-      OP_RATE: 1,
-      F_RATE: 1,
-    });
-    expect(rule).toHaveBeenCalledWith({ table: [{ CurCode: 'USD' }], from: 'USD', to: 'EUR', ...company });
-  });
-
-  it.each([
-    ['no account yet', null, []],
-    ['no table yet', account, null],
-  ])('has none with %s', (_case, chosen, table) => {
-    expect(ratesFor(rule, table, 'USD', chosen, company)).toEqual({});
+describe('the rates, by the rule the payments use', () => {
+  const usdBank = (code: string): DifferenceAccountRow => ({ ACCOUNT_ID: 1, CURRENCY_CODE: code });
+  const table: CurrencyRateRow[] = [
+    { CurCode: 'USD', FCurCode: 'EUR', OP_RATE: 0.9, LC_RATE: 1, F_RATE: 0.92 },
+    { CurCode: 'USD', FCurCode: 'GBP', OP_RATE: 0.5, LC_RATE: 0.6, F_RATE: 0.7 },
+    { CurCode: 'USD', FCurCode: 'GBP', OP_RATE: 0.51, LC_RATE: 0.61, F_RATE: 0.79 },
+  ];
+  it.each<
+    [
+      string,
+      string,
+      DifferenceAccountRow | null,
+      CurrencyRateRow[] | null,
+      { companyLC: string; companyOP: string },
+      RateSet,
+    ]
+  >([
+    [
+      'both in the local currency, the operation currency another',
+      'USD',
+      usdBank('USD'),
+      table,
+      { companyLC: 'USD', companyOP: 'EUR' },
+      { F_RATE: 1, LC_RATE: 1, OP_RATE: 0.9 },
+    ],
+    [
+      'an account in another currency takes the pair whole',
+      'USD',
+      usdBank('EUR'),
+      table,
+      { companyLC: 'USD', companyOP: 'USD' },
+      { OP_RATE: 0.9, LC_RATE: 1, F_RATE: 0.92 },
+    ],
+    [
+      'the last row of a pair wins',
+      'USD',
+      usdBank('GBP'),
+      table,
+      { companyLC: 'USD', companyOP: 'USD' },
+      { OP_RATE: 0.51, LC_RATE: 0.61, F_RATE: 0.79 },
+    ],
+    [
+      'an empty table sets nothing, not even the 1s',
+      'USD',
+      usdBank('USD'),
+      [],
+      { companyLC: 'USD', companyOP: 'USD' },
+      {},
+    ],
+    [
+      'no pair leaves the rates unset',
+      'EUR',
+      usdBank('GBP'),
+      table,
+      { companyLC: 'USD', companyOP: 'USD' },
+      {},
+    ],
+    ['no account yet', 'USD', null, table, { companyLC: 'USD', companyOP: 'USD' }, {}],
+    ['no table yet', 'USD', usdBank('USD'), null, { companyLC: 'USD', companyOP: 'USD' }, {}],
+  ])('%s', (_case, bank, account, rows, company, expected) => {
+    expect(ratesFor(rows, bank, account, company)).toEqual(expected);
   });
 });
 
@@ -170,7 +213,7 @@ describe('the clear request', () => {
   });
 
   it('leaves an unset rate out', () => {
-    const request = clearRequest({ ...base, diff: 0, rates: { OP_RATE: 0.5, LC_RATE: '' } });
+    const request = clearRequest({ ...base, diff: 0, rates: { OP_RATE: 0.5 } });
     expect(Object.keys(request)).not.toEqual(expect.arrayContaining(['LC_R']));
     expect(request).not.toHaveProperty('F_R');
     expect(request.OP_R).toBe(0.5);

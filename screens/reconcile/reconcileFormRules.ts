@@ -3,6 +3,7 @@ import { numberToMoney, readNumber } from '../../services/formatters';
 import type { ProcedureRequest } from '../../services/transport';
 import type { CurrencyRateRow, DifferenceAccountRow } from '../../state/rows/referenceRows';
 import type { Id } from '../../state/rows/rowShape';
+import { getOpLC, type Rates } from '../payments';
 import { centsOf, fromCents, toCents } from './cents';
 import type { CheckedRowIds, FormDataObj } from './reconRecords';
 
@@ -11,24 +12,7 @@ export const NO_ACCOUNT_MESSAGE = 'Please select difference to account';
 export const BAD_CLOSING_MESSAGE = 'Please enter a valid closing balance';
 
 /** The three rates of the bank currency against the difference account's currency; unset ones absent. */
-export interface RateSet {
-  LC_RATE?: unknown;
-  OP_RATE?: unknown;
-  F_RATE?: unknown;
-}
-
-export interface RateQuery {
-  table: readonly CurrencyRateRow[];
-  /** The bank account's currency. */
-  from: string;
-  /** The difference account's currency. */
-  to: string;
-  companyLC: string;
-  companyOP: string;
-}
-
-/** The house rate rule, shared with the payments: which row of the table gives which rate. */
-export type RateRule = (query: RateQuery) => RateSet;
+export type RateSet = Rates;
 
 /** A money text and whether it is drawn as a loss: "$12.50", or "-$" and the size. */
 export interface MoneyView {
@@ -69,16 +53,19 @@ export function confirmMessage(diff: unknown, accountName: string): string {
   return `Are you sure you want to reconcile and post a difference of ${calculateDiff(diff).text} to ${accountName}`;
 }
 
-/** The rates the difference is posted with; nothing while the account or the table is missing. */
+/**
+ * The rates the difference is posted with, by the company's rate rule: the bank currency against
+ * the difference account's. Nothing while the account or the table is missing, and an empty table
+ * sets nothing, not even the 1s of a same-currency pair.
+ */
 export function ratesFor(
-  rule: RateRule,
   table: readonly CurrencyRateRow[] | null,
   bankCurrency: string,
   account: DifferenceAccountRow | null,
   company: { companyLC: string; companyOP: string },
 ): RateSet {
   if (!account || !table) return {};
-  return rule({ table, from: bankCurrency, to: String(account.CURRENCY_CODE ?? ''), ...company });
+  return getOpLC(bankCurrency, account.CURRENCY_CODE, { table, ...company }).rates;
 }
 
 const isUnset = (value: unknown) => value === undefined || value === null || value === '';
