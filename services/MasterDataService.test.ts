@@ -192,6 +192,7 @@ describe('methods that send the caller’s request', () => {
     'getCompanyCurrency',
     'getBillList',
     'getBillList2',
+    'getBillByDocument',
   ] as const;
 
   it.each(firstSetMethods)('%s sends the request unchanged and resolves the first set', async (method) => {
@@ -223,9 +224,34 @@ describe('methods that send the caller’s request', () => {
     await expect(service.submitReconcileForm(callerRequest('ae_br_clear_check_bulk'))).resolves.toEqual(sets);
   });
 
-  it('submitReconcileForm rejects a reply holding neither sets nor records', async () => {
-    const { service } = setUp({ answer: () => Promise.resolve({ data: [[{ a: 1 }], 'done'] }) });
-    await expect(service.submitReconcileForm(callerRequest('ae_br_clear_check_bulk'))).rejects.toEqual({});
+  it.each([
+    ['neither sets nor records', { data: [[{ a: 1 }], 'done'] }],
+    ['no data at all', { RESULT: 'done' }],
+  ])('submitReconcileForm takes a good reply holding %s as a clear with no sets', async (_case, reply) => {
+    const { service } = setUp({ answer: () => Promise.resolve(reply) });
+    await expect(service.submitReconcileForm(callerRequest('ae_br_clear_check_bulk'))).resolves.toEqual([]);
+  });
+
+  it('submitReconcileForm still rejects a reply that carries an error', async () => {
+    const { service } = setUp({ answer: () => Promise.resolve({ error_code: 'err_nothing_to_clear' }) });
+    await expect(service.submitReconcileForm(callerRequest('ae_br_clear_check_bulk'))).rejects.toEqual(
+      expect.objectContaining({ title: 'Error!' }),
+    );
+  });
+
+  it('getBillByDocument keeps nothing, and offline fails at once with the network record', async () => {
+    const stored = { invoice_summary: JSON.stringify([{ DOCUMENT_ID: 1 }, { DOCUMENT_ID: 2 }]) };
+    const online = setUp({ stored, answer: () => Promise.resolve({ data: [[{ DOCUMENT_ID: 2 }]] }) });
+    await expect(online.service.getBillByDocument(callerRequest('de_report_bill'))).resolves.toEqual([
+      { DOCUMENT_ID: 2 },
+    ]);
+    expect(online.store.entries.get('invoice_summary')).toBe(stored.invoice_summary);
+
+    const offline = setUp({ stored, state: signedIn('none') });
+    await expect(offline.service.getBillByDocument(callerRequest('de_report_bill'))).rejects.toEqual(
+      expect.objectContaining({ title: 'Network Error!' }),
+    );
+    expect(offline.calls).toEqual([]);
   });
 
   it('doLogin and uploadBase64Data resolve the whole reply', async () => {

@@ -257,6 +257,14 @@ export function createMasterDataService(deps: MasterDataDeps = {}) {
       cached(CACHE_KEYS.bills, 'offlineFirst', () => rows(request, BILL_SHAPES.bill)),
     getBillList2: (request: ProcedureRequest) =>
       cached(CACHE_KEYS.bills, 'writtenOnly', () => rows(request, BILL_SHAPES.bill)),
+    /**
+     * One bill by its document, for a link to it: never stored, so the bill list kept for offline
+     * use stays whole; offline it fails at once with the network record.
+     */
+    getBillByDocument: async (request: ProcedureRequest) => {
+      if (state.network.get().connectionStatus === 'none') return Promise.reject(networkRecord());
+      return rows(request, BILL_SHAPES.bill);
+    },
 
     // Calls that keep nothing.
     saveNewBill: (request: ProcedureRequest) => rows(request, BILL_SHAPES.savedBill),
@@ -275,10 +283,14 @@ export function createMasterDataService(deps: MasterDataDeps = {}) {
     fundTransferStep2: (request: ProcedureRequest) => rows(request, PAYMENT_SHAPES.transferLine),
     getReconSummary: (request: ProcedureRequest) => rows(request, RECONCILE_SHAPES.reconSummary),
     getReconInfo: (request: ProcedureRequest) => rows(request, RECONCILE_SHAPES.registerLine),
-    /** Every element of the reply's `data`, not only the first set. */
+    /**
+     * Every element of the reply's `data`, not only the first set. A reply that passes the check
+     * means the server has cleared the lines, so one without readable sets still resolves (with
+     * none): refusing it would invite the user to post the difference a second time.
+     */
     submitReconcileForm: async (request: ProcedureRequest): Promise<ReconcileReplyElement[]> => {
       const sets = allSets(await judged(await transport.postService(request)));
-      return sets !== null && sets.every(isReconcileReplyElement) ? sets : Promise.reject(NO_RESULT);
+      return sets !== null && sets.every(isReconcileReplyElement) ? sets : [];
     },
     /** The whole sign-in reply; an `errorCode` alone does not refuse it. */
     doLogin: async (form: FormBody): Promise<LoginReply> => judged(await transport.commonAuth(form), true),
