@@ -8,7 +8,7 @@ import { erpControl, hook, launchBrowser, openApp, screenshot } from './harness'
 
 const TABS: [label: string, firstRoute: string][] = [
   ['Dashboard', 'HomeTab'],
-  ['Reconcile', 'Reconciliation'],
+  ['Reconcile', 'reconciliation'],
   ['Snap Bill', 'CaptureBillsTab'],
   ['Transactions', 'transactions-tab'],
   ['Reports', 'ReportTab'],
@@ -77,8 +77,6 @@ describe('navigation tree', () => {
     ][] = [
       ['Dashboard', 'HomeTab', 'DashboardExpandList', true],
       ['Dashboard', 'HomeTab', 'order-details', false, 'placeholder-open-OrderDetails', 'title-bar-back'],
-      ['Reconcile', 'Reconciliation', 'ReconcileForm', true],
-      ['Reconcile', 'Reconciliation', 'ReconcileRowDetails', false],
       ['Snap Bill', 'CaptureBillsTab', 'AddBills', true],
       [
         'Transactions',

@@ -27,10 +27,10 @@ export const screenRegistry: ScreenRegistry = {
   DashboardExpandList: PlaceholderScreen,
   OrderDetails: lazyScreen(() => import('./bills').then((area) => area.OrderDetails)),
 
-  Reconciliation: PlaceholderScreen,
-  ReconciliationDetails: PlaceholderScreen,
-  ReconcileForm: PlaceholderScreen,
-  ReconcileRowDetails: PlaceholderScreen,
+  Reconciliation: lazyScreen(() => import('./reconcile').then((area) => area.Reconciliation)),
+  ReconciliationDetails: lazyScreen(() => import('./reconcile').then((area) => area.ReconciliationDetails)),
+  ReconcileForm: lazyScreen(() => import('./reconcile').then((area) => area.ReconcileForm)),
+  ReconcileRowDetails: lazyScreen(() => import('./reconcile').then((area) => area.ReconcileRowDetails)),
 
   CaptureBillsTab: PlaceholderScreen,
   AddBills: PlaceholderScreen,
