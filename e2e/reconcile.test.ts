@@ -147,11 +147,13 @@ describe('bank reconciliation', () => {
     assert.equal(await tabBarShown(page), true);
     await screenshot(page, 'reconcile-row-details');
     await tapTopmost(page, 'row-details-bill');
-    await visible(page, 'placeholder-OrderDetails');
+    await visible(page, 'order-details');
+    await page.getByTestId('order-details').last().getByText('Evergreen Janitorial').first().waitFor();
   });
 
   it('reloads the summary after the clear', async () => {
-    await tapTopmost(page, 'placeholder-back');
+    await tapTopmost(page, 'title-bar-back');
+    await page.getByTestId('order-details').waitFor({ state: 'detached' });
     await page.getByTestId('tab-bar').getByText('Reconcile', { exact: true }).click();
     await visible(page, 'row-details');
     await tapTopmost(page, 'title-bar-back');
