@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { generateBills } from './generatedBills';
+import { growPersons } from './generatedPersons';
 import { growRegister } from './growRegister';
 import type { Account, CompanyData, Currency, Customer, Person, User, Vendor } from './model';
 import { PAYMENT_CLASSES } from './model';
@@ -53,11 +54,18 @@ export class Company {
   private readonly extraBills: number;
   /** Extra open lines grown into the first bank account's register at every reset. */
   private readonly registerLines: number;
+  /** Vendors and customers added at every reset (the demo company only). */
+  private readonly extraPersons: number;
 
-  constructor(slug: string, today: string, options: { extraBills?: number; registerLines?: number } = {}) {
+  constructor(
+    slug: string,
+    today: string,
+    options: { extraBills?: number; registerLines?: number; extraPersons?: number } = {},
+  ) {
     this.slug = slug;
     this.extraBills = options.extraBills ?? 0;
     this.registerLines = options.registerLines ?? 0;
+    this.extraPersons = options.extraPersons ?? 0;
     this.reset(today);
   }
 
@@ -70,6 +78,7 @@ export class Company {
     this.data = loadCompany(this.slug, today);
     if (this.extraBills > 0) this.data.bills.push(...generateBills(this.data, this.extraBills, today));
     growRegister(this.data, this.registerLines, today);
+    growPersons(this.data, this.extraPersons, today);
     this.journals = new Map();
     this.drafts = [];
     this.documents = new Map();

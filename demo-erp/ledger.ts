@@ -144,6 +144,17 @@ export function creditRows(company: Company, side: Side, personId: unknown): Row
     .map((c) => ({ ...c, USABLE_AMOUNT: creditUsable(c) }));
 }
 
+function byPerson<T>(list: readonly T[], personOf: (item: T) => number): Map<number, T[]> {
+  const groups = new Map<number, T[]>();
+  for (const item of list) {
+    const id = personOf(item);
+    const group = groups.get(id);
+    if (group) group.push(item);
+    else groups.set(id, [item]);
+  }
+  return groups;
+}
+
 /** The aging bucket of an amount due on `due`, seen on `asOf`. */
 export function agingBucket(due: string, asOf: string): (typeof BUCKETS)[number] {
   const late = daysBetween(due, asOf);
@@ -162,13 +173,20 @@ export function agingRows(company: Company, side: Side, asOf: string, personFilt
   const everyone = text(personFilter).trim().toUpperCase() === 'ALL' || text(personFilter).trim() === '';
   const people: (Person & { CUSTOMER_NAME?: string })[] =
     side === 'V' ? company.data.vendors : company.uniqueCustomers();
-  const open = charges(company, side).filter((c) => c.date <= asOf);
-  const usable = credits(company, side).filter((c) => dayOf(c.ENTRY_DATE) <= asOf);
+  // Grouped by person once: a company grown to thousands of persons answers in one pass.
+  const open = byPerson(
+    charges(company, side).filter((c) => c.date <= asOf),
+    (c) => c.personId,
+  );
+  const usable = byPerson(
+    credits(company, side).filter((c) => dayOf(c.ENTRY_DATE) <= asOf),
+    (c) => c.PERSON_ID,
+  );
   const rows: Row[] = [];
   for (const person of people) {
     if (!everyone && !sameId(person.PERSON_ID, personFilter)) continue;
-    const mine = open.filter((c) => c.personId === person.PERSON_ID);
-    const myCredits = usable.filter((c) => c.PERSON_ID === person.PERSON_ID);
+    const mine = open.get(person.PERSON_ID) ?? [];
+    const myCredits = usable.get(person.PERSON_ID) ?? [];
     if (everyone && mine.length === 0 && myCredits.length === 0) continue;
     const buckets = Object.fromEntries(BUCKETS.map((b) => [b, 0])) as Record<
       (typeof BUCKETS)[number],

@@ -1,6 +1,7 @@
 // tsx demo-erp/main.ts [--port 8090] [--host 127.0.0.1] [--control]
 import { localToday } from './dates';
 import { readBillCount } from './generatedBills';
+import { readPersonCount } from './generatedPersons';
 import { loadCompany, SEED_COMPANIES } from './seed';
 import { startDemoErp } from './server';
 
@@ -15,6 +16,8 @@ async function main(): Promise<void> {
     throw new Error(`--port ${option('--port')} is not a port`);
   const extraBills = readBillCount(process.env.DEMO_BILLS);
   if (typeof extraBills === 'string') throw new Error(extraBills);
+  const extraPersons = readPersonCount(process.env.DEMO_PERSONS);
+  if (typeof extraPersons === 'string') throw new Error(extraPersons);
   const registerLines = Number(process.env.DEMO_REGISTER ?? 0);
   if (!Number.isInteger(registerLines) || registerLines < 0 || registerLines > 100_000)
     throw new Error(`DEMO_REGISTER ${process.env.DEMO_REGISTER} is not a count of lines`);
@@ -24,6 +27,7 @@ async function main(): Promise<void> {
     control: process.argv.includes('--control'),
     extraBills,
     registerLines,
+    extraPersons,
   });
   const lines = [`Demo ERP on ${erp.origin}`, `Master configuration: ${erp.masterConfigUrl}`];
   for (const slug of SEED_COMPANIES) {
@@ -35,6 +39,10 @@ async function main(): Promise<void> {
   }
   if (extraBills > 0)
     lines.push(`  the demo company holds ${extraBills} more bills, dated today and tomorrow`);
+  if (extraPersons > 0)
+    lines.push(
+      `  the demo company holds ${extraPersons} more vendors and as many customers, with open aging`,
+    );
   if (process.argv.includes('--control')) lines.push('Control calls on /__control/ (loopback only)');
   console.log(lines.join('\n'));
   const stop = () => {

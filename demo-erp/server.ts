@@ -55,7 +55,7 @@ export async function startDemoErp(options: DemoErpOptions = {}): Promise<DemoEr
     (slug) =>
       new Company(slug, today(), {
         registerLines: options.registerLines,
-        ...(slug === 'demo' ? { extraBills: options.extraBills } : {}),
+        ...(slug === 'demo' ? { extraBills: options.extraBills, extraPersons: options.extraPersons } : {}),
       }),
   );
   const faults = new Faults();

@@ -59,6 +59,8 @@ export interface DemoErpOptions {
   today?: string;
   /** Open lines added to the first bank account's register of each company (`DEMO_REGISTER`). */
   registerLines?: number;
+  /** Vendors and customers the demo company holds beyond its seed, each with open aging (`DEMO_PERSONS`). */
+  extraPersons?: number;
 }
 
 /** A fund-transfer journal as the books hold it: its header and how many lines it has. */
