@@ -2,4 +2,5 @@
 export { BillManagement } from './BillManagement';
 export { OrderDetails } from './OrderDetails';
 export { orderDetailsParams } from './orderDetailsRules';
+export { createQuickSearch, isBlankQuery, type QuickSearch } from './quickSearch';
 export { TransactionsTab } from './TransactionsTab';
