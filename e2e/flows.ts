@@ -52,7 +52,7 @@ export async function answer(page: Page, title: string, choice: 'Yes' | 'No'): P
 }
 
 export async function onHome(page: Page): Promise<void> {
-  await page.getByTestId('placeholder-HomeTab').last().waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('home-tab').last().waitFor({ state: 'visible', timeout: 20000 });
 }
 
 /**

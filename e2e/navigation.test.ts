@@ -7,7 +7,7 @@ import { onHome, signIn, tapTopmost } from './flows';
 import { erpControl, hook, launchBrowser, openApp, screenshot } from './harness';
 
 const TABS: [label: string, firstRoute: string][] = [
-  ['Dashboard', 'HomeTab'],
+  ['Dashboard', 'home-tab'],
   ['Reconcile', 'reconciliation'],
   ['Snap Bill', 'CaptureBillsTab'],
   ['Transactions', 'transactions-tab'],
@@ -20,7 +20,7 @@ const DRAWER_ROWS: [row: string, route: string, menu: string][] = [
   ['ReceivePayment', 'screen-ReceivePayment', 'payment-menu'],
   ['FundTransfer', 'fund-transfer', 'transfer-menu'],
   ['Settings', 'settings-tab', 'settings-menu'],
-  ['TabsNavigator', 'HomeTab', 'placeholder-menu'],
+  ['TabsNavigator', 'home-tab', 'title-bar-menu'],
 ];
 
 /** A placeholder route by name, or a built screen by its test id. */
@@ -75,8 +75,7 @@ describe('navigation tree', () => {
       open?: string,
       back?: string,
     ][] = [
-      ['Dashboard', 'HomeTab', 'DashboardExpandList', true],
-      ['Dashboard', 'HomeTab', 'order-details', false, 'placeholder-open-OrderDetails', 'title-bar-back'],
+      ['Dashboard', 'home-tab', 'dashboard-expand-list', true, 'card-pl-title', 'expand-back'],
       ['Snap Bill', 'CaptureBillsTab', 'AddBills', true],
       [
         'Transactions',
@@ -115,9 +114,9 @@ describe('navigation tree', () => {
 
   it('draws the light theme on the drawer and the tabs', async () => {
     assert.equal(await hook<boolean>(page, 'useThemeNamed', 'Light Theme'), true);
-    await shows(page, 'HomeTab');
+    await shows(page, 'home-tab');
     const background = await page
-      .getByTestId('placeholder-HomeTab')
+      .getByTestId('home-tab')
       .last()
       .evaluate((el) => getComputedStyle(el).backgroundColor);
     assert.equal(background, 'rgb(255, 255, 255)');

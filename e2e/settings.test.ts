@@ -53,7 +53,8 @@ async function savedKeys(page: Page): Promise<string[]> {
 }
 
 async function openSettings(page: Page): Promise<void> {
-  await tapTopmost(page, 'placeholder-menu');
+  // Settings opens from the dashboard, whose title bar holds the menu button.
+  await tapTopmost(page, 'title-bar-menu');
   await page.getByTestId('drawer-menu').waitFor({ state: 'visible' });
   await page.getByTestId('drawer-row-Settings').click();
   await page.getByTestId('settings-tab').last().waitFor({ state: 'visible' });
@@ -150,7 +151,7 @@ describe('settings', () => {
     await light.waitFor({ state: 'attached' });
     await light.click();
     // The screen on top, the one beneath it and the tab under the drawer, all in one redraw.
-    for (const screen of ['theme-management', 'settings-tab', 'placeholder-HomeTab']) {
+    for (const screen of ['theme-management', 'settings-tab', 'home-tab']) {
       assert.equal(await background(page, screen), WHITE, screen);
     }
     assert.equal(await light.isChecked(), true);
@@ -165,7 +166,7 @@ describe('settings', () => {
     await page.reload();
     await onHome(page);
     assert.equal((await snapshot(page)).themeTitle, 'Light Theme');
-    assert.equal(await background(page, 'placeholder-HomeTab'), WHITE);
+    assert.equal(await background(page, 'home-tab'), WHITE);
   });
 
   it('logs out without a question onto Login with the domain behind "Change Domain", theme kept', async () => {

@@ -112,7 +112,7 @@ describe('signing in', () => {
     await signInOnScreen(page, DEMO, 'demo', 'demo');
     await answer(page, 'Save Credentails', 'Yes');
     await expectTabs(page);
-    await page.getByTestId('placeholder-menu').first().click();
+    await page.getByTestId('title-bar-menu').first().click();
     for (const row of ['Make Payment', 'Receive Payment', 'Fund Transfer', 'Settings']) {
       await page.getByText(row, { exact: true }).waitFor();
     }

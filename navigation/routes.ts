@@ -36,6 +36,8 @@ export interface DashboardExpandListParams {
   data: (ProfitLossRow | SalesStatsRow | TopExpenseRow)[];
   title: string;
   period: string;
+  /** The card held no rows of its period (still loading, or failed): the screen loads them. */
+  reload?: boolean;
 }
 
 export interface AddEditBillParams {

@@ -17,14 +17,15 @@
 import { lazyScreen } from '../navigation/lazyScreen';
 import { PlaceholderScreen } from '../navigation/placeholders/PlaceholderScreen';
 import type { ScreenRegistry } from '../navigation/screenRegistry';
+import { DashboardExpandList, HomeTab } from './dashboard';
 import { CompanyList, Login, SettingsTab, SplashScreen, SwitchApp, ThemeManagement } from './start';
 
 export const screenRegistry: ScreenRegistry = {
   SplashScreen,
   Login,
 
-  HomeTab: PlaceholderScreen,
-  DashboardExpandList: PlaceholderScreen,
+  HomeTab,
+  DashboardExpandList,
   OrderDetails: lazyScreen(() => import('./bills').then((area) => area.OrderDetails)),
 
   Reconciliation: lazyScreen(() => import('./reconcile').then((area) => area.Reconciliation)),

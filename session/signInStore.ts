@@ -361,6 +361,11 @@ export function createSignInStore(deps: SignInStoreDeps) {
       return kv.getItem(STORE_KEYS.loggedInStatus);
     },
 
+    /** Written by the landing tab each time it is built; callers do not wait for it. */
+    markSignedIn(): Promise<void> {
+      return kv.setItem(STORE_KEYS.loggedInStatus, LOGGED_IN);
+    },
+
     writeJSON(key: string, value: unknown): Promise<void> {
       return kv.setJSON(key, value);
     },
