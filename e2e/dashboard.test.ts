@@ -74,6 +74,35 @@ async function cardShows(page: Page, id: string, kind: 'rows' | 'empty' | 'faile
   await visible(page, `${id}-${kind}`);
 }
 
+/** Scrolls the dashboard's column of cards to its top or its bottom. */
+async function scrollHome(page: Page, to: 'top' | 'bottom'): Promise<void> {
+  await page
+    .getByTestId('home-tab')
+    .last()
+    .evaluate((home, end) => {
+      for (const el of home.querySelectorAll('div')) {
+        if (el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible') {
+          el.scrollTop = end === 'top' ? 0 : el.scrollHeight;
+        }
+      }
+    }, to);
+  await page.waitForTimeout(200);
+}
+
+/** Waits for a toast still showing to hide, so the next picture is of the screen alone. */
+async function dismissToasts(page: Page): Promise<void> {
+  const onScreen = () =>
+    page.getByTestId(/^toast-/).evaluateAll((toasts) =>
+      toasts.some((t) => {
+        const box = t.getBoundingClientRect();
+        return box.bottom > 0 && box.top < window.innerHeight && box.height > 0;
+      }),
+    );
+  // A toast of the last reply may still be sliding in.
+  await page.waitForTimeout(600);
+  for (let waited = 0; (await onScreen()) && waited < 10000; waited += 250) await page.waitForTimeout(250);
+}
+
 async function tabBarShown(page: Page): Promise<boolean> {
   return page.getByTestId('tab-bar').isVisible();
 }
@@ -215,24 +244,55 @@ describe('dashboard', () => {
     await page.getByText(text, { exact: true }).first().waitFor();
   });
 
-  it('draws the light theme', async () => {
-    assert.equal(await hook<boolean>(page, 'useThemeNamed', 'Light Theme'), true);
-    for (const card of CARDS) {
-      await tapTopmost(page, `${card.id}-period`);
-      await cardShows(page, card.id, 'rows');
-    }
-    await shot(page, 'home-light');
-    await tapTopmost(page, `${CARDS[0].id}-title`);
-    await visible(page, 'expand-rows');
-    await shot(page, 'expand-pl-light');
-    await tapTopmost(page, 'expand-back');
-    await tapTopmost(page, `${CARDS[1].id}-title`);
-    await visible(page, 'expand-rows');
-    await shot(page, 'expand-sales-light');
-    await tapTopmost(page, 'expand-back');
-    await onHome(page);
-    await hook(page, 'useThemeNamed', 'Dark Theme');
-  });
+  for (const theme of ['dark', 'light'] as const) {
+    it(`looks finished in the ${theme} theme: filled, empty and failed`, async () => {
+      await hook(page, 'useThemeNamed', theme === 'dark' ? 'Dark Theme' : 'Light Theme');
+      await dismissToasts(page);
+      for (const card of CARDS) {
+        await tapTopmost(page, `${card.id}-period`);
+        await cardShows(page, card.id, 'rows');
+      }
+      await shot(page, `home-filled-${theme}`);
+      await scrollHome(page, 'bottom');
+      await shot(page, `home-filled-scrolled-${theme}`);
+      await scrollHome(page, 'top');
+
+      const empty = { status: 200, rawBody: '{"data":[[]]}', times: 1 };
+      await erpControl('fault', { target: CARDS[0].sp, fault: empty });
+      await erpControl('fault', { target: CARDS[1].sp, fault: empty });
+      await erpControl('fault', {
+        target: CARDS[2].sp,
+        fault: { errorCode: 'E_CLOSED', message: 'Books are closed', times: 1 },
+      });
+      for (const [card, kind] of [
+        [CARDS[0], 'empty'],
+        [CARDS[1], 'empty'],
+        [CARDS[2], 'failed'],
+      ] as const) {
+        await tapTopmost(page, `${card.id}-period`);
+        await cardShows(page, card.id, kind);
+      }
+      await shot(page, `home-empty-failed-${theme}`);
+      await dismissToasts(page);
+
+      await tapTopmost(page, `${CARDS[2].id}-title`);
+      await visible(page, 'expand-rows');
+      await shot(page, `expand-filled-${theme}`);
+      await tapTopmost(page, 'expand-next');
+      await visible(page, 'expand-empty');
+      await shot(page, `expand-empty-${theme}`);
+      await erpControl('fault', {
+        target: CARDS[2].sp,
+        fault: { errorCode: 'E_CLOSED', message: 'Books are closed', times: 1 },
+      });
+      await tapTopmost(page, 'expand-previous');
+      await visible(page, 'expand-failed');
+      await shot(page, `expand-failed-${theme}`);
+      await tapTopmost(page, 'expand-back');
+      await onHome(page);
+      await dismissToasts(page);
+    });
+  }
 });
 
 describe('document links', () => {
@@ -256,6 +316,8 @@ describe('document links', () => {
     await answer(page, 'Save Credentails', 'No');
     const alert = page.getByTestId('message-alert');
     await alert.getByText('Coming soon!', { exact: true }).waitFor({ timeout: 20000 });
+    // The boot splash fades out two seconds after the start.
+    await page.waitForTimeout(2500);
     await shot(page, 'home-coming-soon-dark');
     await page.getByTestId('message-alert-ok').click();
     await onHome(page);
