@@ -103,6 +103,13 @@ async function dismissToasts(page: Page): Promise<void> {
   for (let waited = 0; (await onScreen()) && waited < 10000; waited += 250) await page.waitForTimeout(250);
 }
 
+/** The page's own boot splash is removed once it has faded out, two seconds after the start. */
+async function splashGone(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getElementById('boot-splash') === null, undefined, {
+    timeout: 10000,
+  });
+}
+
 async function tabBarShown(page: Page): Promise<boolean> {
   return page.getByTestId('tab-bar').isVisible();
 }
@@ -316,8 +323,7 @@ describe('document links', () => {
     await answer(page, 'Save Credentails', 'No');
     const alert = page.getByTestId('message-alert');
     await alert.getByText('Coming soon!', { exact: true }).waitFor({ timeout: 20000 });
-    // The boot splash fades out two seconds after the start.
-    await page.waitForTimeout(2500);
+    await splashGone(page);
     await shot(page, 'home-coming-soon-dark');
     await page.getByTestId('message-alert-ok').click();
     await onHome(page);
@@ -327,6 +333,36 @@ describe('document links', () => {
     await onHome(page);
     await page.getByTestId('card-pl-rows').last().waitFor();
     assert.equal(await alert.count(), 0);
+    await context.close();
+  });
+
+  it('a document link opens its bill, over the dashboard, with the tab bar shown', async () => {
+    const { page, context } = await openApp(browser, link('2010', 'KLTBill'));
+    await answer(page, 'Save Credentails', 'No');
+    await visible(page, 'order-details');
+    const sent = await lastSent('de_report_bill');
+    assert.deepEqual([sent.document_id, sent.START, sent.END], ['2010', 0, 1]);
+    await page.getByTestId('summary-reference').last().getByText('PO-2506-0100').waitFor();
+    assert.equal(await tabBarShown(page), true);
+    await splashGone(page);
+    await shot(page, 'doc-link-bill-dark');
+    await tapTopmost(page, 'title-bar-back');
+    await onHome(page);
+    await page.getByTestId('card-pl-rows').last().waitFor();
+    await context.close();
+  });
+
+  it('toasts a failed bill request and stays on the dashboard, whose cards load as usual', async () => {
+    await erpControl('fault', {
+      target: 'de_report_bill',
+      fault: { errorCode: 'E_DOC', message: 'Document is locked', times: 1 },
+    });
+    const { page, context } = await openApp(browser, link('2010', 'KLTBill'));
+    await answer(page, 'Save Credentails', 'No');
+    await page.getByTestId('toast-error').getByText('Document is locked').waitFor({ timeout: 20000 });
+    await onHome(page);
+    for (const card of CARDS) await cardShows(page, card.id, 'rows');
+    assert.equal(await page.getByTestId('order-details').count(), 0);
     await context.close();
   });
 

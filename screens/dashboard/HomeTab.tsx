@@ -8,6 +8,8 @@ import { StatusBarSpacer } from '../../components/StatusBarSpacer';
 import { useScreenFlow } from '../../components/useScreenFlow';
 import { openOrderDetails } from '../../navigation/crossStack';
 import type { AppScreenProps } from '../../navigation/screenProps';
+import type { BillRow } from '../../state/rows/billRows';
+import { orderDetailsParams } from '../bills';
 import { CardBodyView } from './CardBodyView';
 import { CardHeader } from './CardHeader';
 import { HOME_TAB_TEXTS, type HomeTabFlowFactory } from './homeTabFlow';
@@ -43,7 +45,7 @@ export function HomeTab({ navigation, theme, createFlow = homeTabFlowFactory }: 
       setBusy: onScreen(setBusy),
       showAlert: onScreen((title: string, message: string) => setAlert({ title, message })),
       openExpanded: onScreen((params) => navigation.navigate('DashboardExpandList', params)),
-      openBill: onScreen((params) => openOrderDetails(navigation, params)),
+      openBill: onScreen((rows: BillRow[]) => openOrderDetails(navigation, orderDetailsParams(rows))),
     }),
   );
 

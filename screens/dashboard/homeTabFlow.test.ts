@@ -166,11 +166,7 @@ describe('HomeTab document link', () => {
     await jest.advanceTimersByTimeAsync(99);
     expect(ui.openBill).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
-    expect(ui.openBill).toHaveBeenCalledWith({
-      name: 'bill_list',
-      data: [{ DOCUMENT_ID: 4711, Vendor: 'Kettle Co' }],
-      sp: 'ae_bs_GetDetailObjectDataSet',
-    });
+    expect(ui.openBill).toHaveBeenCalledWith([{ DOCUMENT_ID: 4711, Vendor: 'Kettle Co' }]);
   });
 
   it('says "No data found!" when the server does not return the bill', async () => {

@@ -10,7 +10,6 @@ import type { StandardTexts } from '../../state/fixedValues';
 import type { BillRow } from '../../state/rows/billRows';
 import {
   BILL_CLASS,
-  billDetailsParams,
   cardFailed,
   cardLoaded,
   type CardState,
@@ -55,7 +54,8 @@ export interface HomeTabUi {
   setBusy(on: boolean): void;
   showAlert(title: string, message: string): void;
   openExpanded(params: ExpandParams): void;
-  openBill(params: ReturnType<typeof billDetailsParams>): void;
+  /** Opens the bill details of the link's reply, the linked bill first. */
+  openBill(rows: BillRow[]): void;
 }
 
 export interface HomeTabDeps {
@@ -125,7 +125,7 @@ export function createHomeTabFlow(deps: HomeTabDeps, ui: HomeTabUi) {
       const rows = await deps.getBillList2(docLinkRequest(docId, { companyId, loginId }));
       dropDocumentLink(state.deepLink);
       ui.setBusy(false);
-      if (foundBill(rows)) later(HOME_TAB_DELAYS.openBill, () => ui.openBill(billDetailsParams(rows)));
+      if (foundBill(rows)) later(HOME_TAB_DELAYS.openBill, () => ui.openBill(rows));
       else ui.showAlert(NO_BILL.title, NO_BILL.text);
     } catch (failure) {
       const message = failureMessage(failure);

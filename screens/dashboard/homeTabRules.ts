@@ -102,8 +102,3 @@ export function docLinkRequest(docId: string, ids: SignInIds): ProcedureRequest 
     PKV: '',
   };
 }
-
-/** The bill details route's parameters for the rows of the link's request. */
-export function billDetailsParams(rows: BillRow[]): { name: string; data: BillRow[]; sp: string } {
-  return { name: 'bill_list', data: rows, sp: 'ae_bs_GetDetailObjectDataSet' };
-}
