@@ -61,7 +61,7 @@ describe('transferring funds', () => {
     browser = await launchBrowser();
     ({ page, consoleErrors } = await openApp(browser));
     await signIn(page, { domain: 'demo.orvello.local', domainStored: false, save: 'No' });
-    await tapTopmost(page, 'placeholder-menu');
+    await tapTopmost(page, 'title-bar-menu');
     await page.getByTestId('drawer-row-FundTransfer').click();
     await screen(page).waitFor({ state: 'visible', timeout: 15000 });
   });

@@ -75,7 +75,7 @@ describe('making and receiving payments from the drawer', () => {
   });
 
   it('saves and then approves a payment to a customer, each followed by a fresh form', async () => {
-    await openFromDrawer(page, 'placeholder-menu', 'MakePayment');
+    await openFromDrawer(page, 'title-bar-menu', 'MakePayment');
     const make = form(page, 'MakePayment');
     await screenshot(page, 'payment-make-empty-dark');
 
