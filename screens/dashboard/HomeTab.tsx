@@ -9,11 +9,10 @@ import { useScreenFlow } from '../../components/useScreenFlow';
 import { openOrderDetails } from '../../navigation/crossStack';
 import type { AppScreenProps } from '../../navigation/screenProps';
 import type { BillRow } from '../../state/rows/billRows';
-import { orderDetailsParams } from '../bills';
 import { CardBodyView } from './CardBodyView';
 import { CardHeader } from './CardHeader';
 import { HOME_TAB_TEXTS, type HomeTabFlowFactory } from './homeTabFlow';
-import { cardBody, type CardState, initialCard } from './homeTabRules';
+import { billDetailsParams, cardBody, type CardState, initialCard } from './homeTabRules';
 import { periodAt } from './periods';
 import { CARDS, type CardTitle } from './statsRules';
 import { homeTabFlowFactory } from './wiring';
@@ -45,7 +44,7 @@ export function HomeTab({ navigation, theme, createFlow = homeTabFlowFactory }: 
       setBusy: onScreen(setBusy),
       showAlert: onScreen((title: string, message: string) => setAlert({ title, message })),
       openExpanded: onScreen((params) => navigation.navigate('DashboardExpandList', params)),
-      openBill: onScreen((rows: BillRow[]) => openOrderDetails(navigation, orderDetailsParams(rows))),
+      openBill: onScreen((rows: BillRow[]) => openOrderDetails(navigation, billDetailsParams(rows))),
     }),
   );
 

@@ -1,4 +1,5 @@
 import {
+  billDetailsParams,
   cardBody,
   cardFailed,
   cardLoaded,
@@ -106,5 +107,13 @@ describe('a bill the link names', () => {
     [[{ DOCUMENT_ID: '' }], false],
   ])('%j is found: %p', (rows, found) => {
     expect(foundBill(rows)).toBe(found);
+  });
+});
+
+test('the bill details open on the whole reply of the link, the linked bill first', () => {
+  expect(billDetailsParams([{ DOCUMENT_ID: 7 }, { DOCUMENT_ID: 8 }])).toEqual({
+    name: 'bill_list',
+    data: [{ DOCUMENT_ID: 7 }, { DOCUMENT_ID: 8 }],
+    sp: 'ae_bs_GetDetailObjectDataSet',
   });
 });

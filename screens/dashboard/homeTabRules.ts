@@ -3,6 +3,7 @@
  * period they were loaded for: while a new period loads, after a failure and after a P&L reply
  * without its one row, the figures of the period before are not shown under the new caption.
  */
+import type { OrderDetailsParams } from '../../navigation/routes';
 import type { ProcedureRequest } from '../../services/transport';
 import type { BillRow } from '../../state/rows/billRows';
 import { nextStep, periodAt, type PeriodStep } from './periods';
@@ -75,6 +76,15 @@ export function pendingLink(
 ): { className: string; docId: string } | null {
   if (!className || !docId) return null;
   return { className, docId };
+}
+
+/**
+ * The bill details' parameters for the link's reply, the linked bill first. Built here rather
+ * than taken from the bill area, which loads only when first drawn: importing it would pull it
+ * into the start.
+ */
+export function billDetailsParams(rows: BillRow[]): OrderDetailsParams {
+  return { name: 'bill_list', data: rows, sp: 'ae_bs_GetDetailObjectDataSet' };
 }
 
 /** A reply names the bill when its first row carries a document id. */
