@@ -55,7 +55,10 @@ function CheckBox({
 
 interface LineRowProps {
   line: RegisterLine;
+  /** The line's place in the register. */
   index: number;
+  /** Every other shown row is striped, counted among the rows shown. */
+  striped: boolean;
   checked: boolean;
   theme: ThemeRecord;
   onToggle: (index: number) => void;
@@ -63,7 +66,15 @@ interface LineRowProps {
 }
 
 /** One register line; redrawn only when its line, its mark, its place or the theme change. */
-const LineRow = memo(function LineRow({ line, index, checked, theme, onToggle, onOpen }: LineRowProps) {
+const LineRow = memo(function LineRow({
+  line,
+  index,
+  striped,
+  checked,
+  theme,
+  onToggle,
+  onOpen,
+}: LineRowProps) {
   const amount = lineAmount(line);
   const caption = lineCaption(line);
   const id = String(line.OPERATION_ID ?? index);
@@ -73,7 +84,7 @@ const LineRow = memo(function LineRow({ line, index, checked, theme, onToggle, o
       accessibilityRole="button"
       accessibilityLabel={caption}
       testID={`register-line-${id}`}
-      style={[styles.row, { backgroundColor: index % 2 === 0 ? theme.ListBgColor : theme.BodyBgColor }]}
+      style={[styles.row, { backgroundColor: striped ? theme.ListBgColor : theme.BodyBgColor }]}
     >
       <CheckBox
         checked={checked}
@@ -194,10 +205,11 @@ export function ReconciliationDetails({
                 data={view.shown}
                 extraData={view.marks}
                 keyExtractor={(index: number) => String(view.lines[index]?.OPERATION_ID ?? `i${index}`)}
-                renderItem={(index: number) => (
+                renderItem={(index: number, position: number) => (
                   <LineRow
                     line={view.lines[index]!}
                     index={index}
+                    striped={position % 2 === 0}
                     checked={view.marks.get(index) === true}
                     theme={theme}
                     onToggle={onToggle}
