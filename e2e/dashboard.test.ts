@@ -355,14 +355,18 @@ describe('document links', () => {
   it('toasts a failed bill request and stays on the dashboard, whose cards load as usual', async () => {
     await erpControl('fault', {
       target: 'de_report_bill',
-      fault: { errorCode: 'E_DOC', message: 'Document is locked', times: 1 },
+      fault: { delayMs: 3000, errorCode: 'E_DOC', message: 'Document is locked', times: 1 },
     });
     const { page, context } = await openApp(browser, link('2010', 'KLTBill'));
     await answer(page, 'Save Credentails', 'No');
+    await visible(page, 'busy-overlay');
+    await splashGone(page);
+    await shot(page, 'doc-link-busy-dark');
     await page.getByTestId('toast-error').getByText('Document is locked').waitFor({ timeout: 20000 });
     await onHome(page);
     for (const card of CARDS) await cardShows(page, card.id, 'rows');
     assert.equal(await page.getByTestId('order-details').count(), 0);
+    assert.equal(await page.getByTestId('busy-overlay').count(), 0);
     await context.close();
   });
 
