@@ -76,7 +76,7 @@ describe('navigation tree', () => {
       back?: string,
     ][] = [
       ['Dashboard', 'home-tab', 'dashboard-expand-list', true, 'card-pl-title', 'expand-back'],
-      ['Snap Bill', 'CaptureBillsTab', 'AddBills', true],
+      ['Snap Bill', 'CaptureBillsTab', 'add-bills', true, 'placeholder-open-AddBills', 'add-bills-back'],
       [
         'Transactions',
         'transactions-tab',

@@ -34,11 +34,11 @@ export const screenRegistry: ScreenRegistry = {
   ReconcileRowDetails: lazyScreen(() => import('./reconcile').then((area) => area.ReconcileRowDetails)),
 
   CaptureBillsTab: PlaceholderScreen,
-  AddBills: PlaceholderScreen,
+  AddBills: lazyScreen(() => import('./bills').then((area) => area.AddBills)),
 
   TransactionsTab: lazyScreen(() => import('./bills').then((area) => area.TransactionsTab)),
   BillManagement: lazyScreen(() => import('./bills').then((area) => area.BillManagement)),
-  AddEditBill: PlaceholderScreen,
+  AddEditBill: lazyScreen(() => import('./bills').then((area) => area.AddEditBill)),
   TakeSnap: PlaceholderScreen,
 
   ReportTab: PlaceholderScreen,

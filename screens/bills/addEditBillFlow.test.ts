@@ -2,6 +2,7 @@ import type { BillDraftValues, BillImage } from '../../state/billDraft';
 import { standardTexts } from '../../state/fixedValues';
 import type { VendorRow } from '../../state/rows/referenceRows';
 import { type AddEditMode, type AddEditView, createAddEditBillFlow } from './addEditBillFlow';
+import { localBillImage, remoteBillImage } from './billImage';
 import type { EditedBill } from './editBinding';
 import { defaultLine, withAmount } from './lineItems';
 import { MESSAGES } from './saveGates';
@@ -25,17 +26,9 @@ const bill: EditedBill = {
   INVOICE_NUMBER: 'INV-1',
 };
 const storedLine = { BILL_DETAIL_ID: 1, DESCRIPTION: 'Paper', QTY: 2, AMOUNT: 12.5, ACCOUNT_ID: 600 };
-const frame = { width: 390, height: 844, resizeMode: 'contain' as const };
-const image = (path: string): BillImage => ({ image: path, media_id: '', url: `u/${path}`, ...frame });
-/** A picture not stored yet: it has no path. */
-const unsent = (url: string): BillImage => ({
-  localId: url,
-  data: 'AAAA',
-  ext: 'jpeg',
-  isUploaded: 0,
-  url,
-  ...frame,
-});
+const WINDOW = { width: 390, height: 844 };
+const API = 'https://erp.example.test/api/';
+const image = (path: string): BillImage => remoteBillImage(path, API, WINDOW);
 
 function fakeCycle() {
   let saving = false;
@@ -72,11 +65,7 @@ function setup(
     companyId: () => 101,
     vendorListData: () => [rhein],
     expenseAccounts: () => [{ Account_ID: 600, DESCRIPTION: 'Office Supplies', TYPE: 'F' }],
-    storedImage: (path: string, mediaId: string | number) => ({
-      ...image(path),
-      media_id: mediaId,
-      isUploaded: 1 as const,
-    }),
+    storedImage: (path: string, mediaId: string | number) => remoteBillImage(path, API, WINDOW, { mediaId }),
     buildRecord: jest.fn(() => ({ SP: 'Save_New_Bill' })),
     saveCycle: cycle,
     texts: {
@@ -129,12 +118,10 @@ describe('editing a bill', () => {
       grand_Total: '25.00',
     });
     expect(draft.get().added_ItemsArr).toHaveLength(1);
-    expect(draft.get().uploadedBillImages.map((i) => [i.image, 'media_id' in i ? i.media_id : null])).toEqual(
-      [
-        ['bills/a.jpg', 31],
-        ['bills/b.jpg', 32],
-      ],
-    );
+    expect(draft.get().uploadedBillImages.map((i) => [i.image, 'media_id' in i ? i.media_id : ''])).toEqual([
+      ['bills/a.jpg', 31],
+      ['bills/b.jpg', 32],
+    ]);
     expect(view).toMatchObject({ photoReady: true, reference: 'R-77' });
     expect(deps.showVendor).toHaveBeenCalledWith('Rhein GmbH - (EUR)');
   });
@@ -229,11 +216,11 @@ describe('adding a bill', () => {
 
   it('merges one finished upload per trip to the camera screen', () => {
     const { flow, draft, deps } = setup('add', null, {
-      draft: { uploadedBillImages: [image('a'), unsent('x')] },
+      draft: { uploadedBillImages: [image('a'), localBillImage('l1', 'AAAA', WINDOW)] },
     });
     flow.uploadCompleted();
     expect(draft.get().uploadedBillImages.map((i) => i.image)).toEqual(['a']);
-    draft.set({ uploadedBillImages: [unsent('y'), image('a')] });
+    draft.set({ uploadedBillImages: [localBillImage('l2', 'BBBB', WINDOW), image('a')] });
     flow.uploadCompleted();
     expect(draft.get().uploadedBillImages).toHaveLength(2);
     flow.addPhoto();

@@ -5,9 +5,10 @@
  */
 import { errorText, failureAlert } from '../../services/errorRecords';
 import type { ProcedureRequest } from '../../services/transport';
-import type { BillDraftSlice, BillImage } from '../../state/billDraft';
+import { type BillDraftSlice, type BillImage, storedPath } from '../../state/billDraft';
 import type { AccountRow, VendorRow } from '../../state/rows/referenceRows';
 import type { Id } from '../../state/rows/rowShape';
+import { mediaRequest } from './billSaveCycle';
 import {
   type BillDetailRow,
   bindEditData,
@@ -17,10 +18,12 @@ import {
   vendorOfBill,
   vendorText,
 } from './editBinding';
+import type { LineBlockFlow, LineBlockUi } from './lineBlockFlow';
 import { grandTotal } from './lineItems';
 import { vendorByPersonRequest } from './pickRules';
 import { addEditRefusal } from './saveGates';
-import type { SaveCycleLike } from './stepOneFlow';
+import type { SaveCycleLike, SaveUi } from './stepOneFlow';
+import type { TermsSectionFlow, TermsSectionUi } from './termsSectionFlow';
 
 export type AddEditMode = 'add' | 'edit';
 
@@ -69,13 +72,6 @@ export interface AddEditUi {
 }
 
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-const storedPathOf = (image: BillImage) =>
-  typeof image.image === 'string' && image.image !== '' ? image.image : null;
-
-export function mediaRequest(documentId: Id, companyId: Id | null): ProcedureRequest {
-  return { DOCUMENT_ID: documentId, company_id: companyId, SP: 'getItemMedia', ATN: 'RUN', PKV: '' };
-}
 
 export function billLinesRequest(billId: Id | undefined, companyId: Id | null): ProcedureRequest {
   return {
@@ -164,7 +160,7 @@ export function createAddEditBillFlow(
       const rows = await deps.master.fetchMedia(mediaRequest(row.DOCUMENT_ID, deps.companyId()));
       if (Array.isArray(rows) && rows.length > 0 && given(rows[0]?.MEDIA_ID)) {
         const held = draft.get().uploadedBillImages;
-        const paths = new Set(held.map(storedPathOf));
+        const paths = new Set(held.map(storedPath));
         const stored = rows
           .filter((media) => given(media.PATH) && !paths.has(String(media.PATH)))
           .map((media) => deps.storedImage(String(media.PATH), media.MEDIA_ID as Id));
@@ -249,7 +245,7 @@ export function createAddEditBillFlow(
       if (mergedSinceTrip) return;
       mergedSinceTrip = true;
       draft.set({
-        uploadedBillImages: draft.get().uploadedBillImages.filter((image) => storedPathOf(image) !== null),
+        uploadedBillImages: draft.get().uploadedBillImages.filter((image) => storedPath(image) !== null),
       });
       set({ photoReady: imagesLoaded });
     },
@@ -297,3 +293,29 @@ export function createAddEditBillFlow(
 }
 
 export type AddEditBillFlow = ReturnType<typeof createAddEditBillFlow>;
+
+export interface AddEditScreenUi {
+  screen: AddEditUi;
+  lines: LineBlockUi;
+  terms: TermsSectionUi;
+  save: SaveUi;
+}
+
+export interface AddEditRoute {
+  mode: AddEditMode;
+  edited: EditedBill | null;
+  openTakeSnap(from: AddEditMode): void;
+  goBack(): void;
+}
+
+export interface AddEditFlows {
+  screen: AddEditBillFlow;
+  lines: LineBlockFlow;
+  terms: TermsSectionFlow;
+  shown(): void;
+  /** Each time the screen gains focus. */
+  focused(): void;
+  gone(): void;
+}
+
+export type AddEditFlowsFactory = (ui: AddEditScreenUi, route: AddEditRoute) => AddEditFlows;

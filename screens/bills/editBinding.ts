@@ -7,9 +7,10 @@ import type { AccountRow, VendorRow } from '../../state/rows/referenceRows';
 import type { Id } from '../../state/rows/rowShape';
 import { decimalOf, decimalText } from './billAmounts';
 import { type BillLineItem, lineTotal } from './lineItems';
+import type { EditedBillTerms } from './termsRules';
 
 /** The fields of a bill-list row that the form reads when it edits the bill. */
-export interface EditedBill {
+export interface EditedBill extends EditedBillTerms {
   DOCUMENT_ID: Id;
   bill_id?: Id;
   person_id?: Id | null;

@@ -1,4 +1,6 @@
 /** The bill area as other folders see it: its screens, and how a bill's details are opened. */
+export { AddBills } from './AddBills';
+export { AddEditBill } from './AddEditBill';
 export { BillManagement } from './BillManagement';
 export { OrderDetails } from './OrderDetails';
 export { orderDetailsParams } from './orderDetailsRules';

@@ -193,6 +193,8 @@ export function createLineBlockFlow(deps: LineBlockDeps, ui: LineBlockUi, varian
   }
 
   return {
+    view: () => view,
+
     /** When the form is built. */
     async loadTaxes(): Promise<void> {
       crumb('fetchTaxes', onWizard);

@@ -7,6 +7,7 @@ import type { ProcedureRequest } from '../../services/transport';
 import type { BillDraftSlice } from '../../state/billDraft';
 import type { AccountRow } from '../../state/rows/referenceRows';
 import type { Id } from '../../state/rows/rowShape';
+import type { PhotoSectionFlow, PhotoSectionUi } from './photoSectionFlow';
 import { accountGroups, accountListingRequest, filterRows, SEARCH_FIELDS } from './pickRules';
 import { stepOneReferenceRefusal, stepOneUploadRefusal } from './saveGates';
 
@@ -29,7 +30,10 @@ export interface StepOneView {
 }
 
 export interface SaveCycleLike {
-  save(record: ProcedureRequest, options: { successText: string }): boolean;
+  save(
+    record: ProcedureRequest,
+    options: { successText: string; recordEveryFailure?: boolean; mediaBreadcrumb?: string },
+  ): boolean;
   isSaving(): boolean;
 }
 
@@ -162,3 +166,26 @@ export function createStepOneFlow(deps: StepOneDeps, ui: StepOneUi) {
 }
 
 export type StepOneFlow = ReturnType<typeof createStepOneFlow>;
+
+/** What a save cycle shows on its screen: the overlay and the two alerts. */
+export interface SaveUi {
+  showBusy(): void;
+  hideBusy(): void;
+  showSuccess(title: string, text: string): void;
+  showError(title: string, text: string): void;
+}
+
+export interface StepOneScreenUi {
+  step: StepOneUi;
+  photos: PhotoSectionUi;
+  save: SaveUi;
+}
+
+export interface StepOneFlows {
+  step: StepOneFlow;
+  photos: PhotoSectionFlow;
+  shown(): void;
+  gone(): void;
+}
+
+export type StepOneFlowsFactory = (ui: StepOneScreenUi, next: () => void) => StepOneFlows;

@@ -5,9 +5,12 @@
 import type { ProcedureRequest } from '../../services/transport';
 import type { BillDraftSlice } from '../../state/billDraft';
 import { dayText } from './editBinding';
+import type { LineBlockFlow, LineBlockUi } from './lineBlockFlow';
 import { grandTotal } from './lineItems';
+import type { PhotoSectionFlow, PhotoSectionUi } from './photoSectionFlow';
 import { stepTwoRefusal } from './saveGates';
-import type { SaveCycleLike } from './stepOneFlow';
+import type { SaveCycleLike, SaveUi } from './stepOneFlow';
+import type { TermsSectionFlow, TermsSectionUi } from './termsSectionFlow';
 
 export interface StepTwoView {
   reference: string;
@@ -86,3 +89,22 @@ export function createStepTwoFlow(deps: StepTwoDeps, ui: StepTwoUi) {
 }
 
 export type StepTwoFlow = ReturnType<typeof createStepTwoFlow>;
+
+export interface StepTwoScreenUi {
+  step: StepTwoUi;
+  lines: LineBlockUi;
+  terms: TermsSectionUi;
+  photos: PhotoSectionUi;
+  save: SaveUi;
+}
+
+export interface StepTwoFlows {
+  step: StepTwoFlow;
+  lines: LineBlockFlow;
+  terms: TermsSectionFlow;
+  photos: PhotoSectionFlow;
+  shown(): void;
+  gone(): void;
+}
+
+export type StepTwoFlowsFactory = (ui: StepTwoScreenUi, next: () => void) => StepTwoFlows;

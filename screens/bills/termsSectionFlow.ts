@@ -159,6 +159,8 @@ export function createTermsSectionFlow(
   }
 
   return {
+    view: () => view,
+
     /** Once per form: an edited bill's values into the draft, then the three loads. */
     async start(): Promise<void> {
       deps.trackCrashAnalytics('AddBillStep3 Mounting');

@@ -8,20 +8,34 @@ import { showImageBytes } from '../../platform/shownImage';
 import { MasterDataService } from '../../services/MasterDataService';
 import { ServiceClient } from '../../services/ServiceClient';
 import { appState } from '../../state/appState';
-import { resetBillDraft } from '../../state/billDraft';
+import { removeDraftImage, resetBillDraft } from '../../state/billDraft';
 import { EventBus } from '../../state/eventBus';
 import { standardTexts } from '../../state/fixedValues';
+import { type AddEditFlowsFactory, createAddEditBillFlow } from './addEditBillFlow';
+import { remoteBillImage } from './billImage';
 import { type BillManagementFlowFactory, createBillManagementFlow } from './billManagementFlow';
 import {
+  APPROVED_TEXT,
   type BillSaveCycle,
   createBillSaveCycle,
   type SaveCycleDeps,
   type SaveCycleUi,
+  SAVED_TEXT,
   type Timers,
 } from './billSaveCycle';
+import { addEditSaveRecord, stepOneSaveRecord, stepTwoSaveRecord } from './billSaveRecord';
 import { createBillUploads } from './billUploads';
+import { dayText } from './editBinding';
+import { createLineBlockFlow, type LineBlockUi, type LineBlockVariant } from './lineBlockFlow';
 import { createOrderDetailsFlow, type OrderDetailsFlowFactory } from './orderDetailsFlow';
+import { createPhotoSectionFlow, type PhotoSectionUi } from './photoSectionFlow';
+import { captions } from './pickRules';
+import { createStepOneFlow, type StepOneFlowsFactory } from './stepOneFlow';
+import { createStepTwoFlow, type StepTwoFlowsFactory } from './stepTwoFlow';
+import type { EditedBillTerms } from './termsRules';
+import { createTermsSectionFlow, type TermsSectionUi } from './termsSectionFlow';
 import { createTransactionsTabFlow, type TransactionsTabFlowFactory } from './transactionsTabFlow';
+import { createWizardFlow, type WizardFlowFactory } from './wizardFlow';
 
 export const realTimers: Timers = {
   setTimeout: (run, ms) => setTimeout(run, ms),
@@ -119,3 +133,214 @@ export const orderDetailsFlowFactory: OrderDetailsFlowFactory = (ui, params) =>
     ui,
     params,
   );
+
+// ---- The bill-entry forms: the wizard, its two steps and the add-or-edit screen.
+
+const signedIn = () => {
+  const { companyId, loginId } = appState.signIn.get();
+  return { companyId, loginId };
+};
+
+const companyId = () => appState.signIn.get().companyId;
+
+const today = () => dayText(new Date());
+
+const emitUpdateHeader = () => EventBus.emit('update_header', true);
+
+/** A background upload ended, stored or failed. */
+const onUploadEnded = (listener: () => void) => {
+  const offCompleted = EventBus.on('upload_completed', listener);
+  const offFailed = EventBus.on('upload_failed', listener);
+  return () => {
+    offCompleted();
+    offFailed();
+  };
+};
+
+function photoSection(ui: PhotoSectionUi, waitForUpload: boolean) {
+  return createPhotoSectionFlow(
+    {
+      draft: appState.billDraft,
+      removeImage: (image) => removeDraftImage(appState.billDraft, image),
+      emitRemovePhoto: (index) => EventBus.emit('removephoto', index),
+      emitAddPhoto: () => EventBus.emit('addphoto', true),
+      onUploadEnded,
+      setTimeout: realTimers.setTimeout,
+      clearTimeout: realTimers.clearTimeout,
+    },
+    ui,
+    waitForUpload,
+  );
+}
+
+function lineBlock(ui: LineBlockUi, variant: LineBlockVariant) {
+  return createLineBlockFlow(
+    { draft: appState.billDraft, master: MasterDataService, companyId, emitUpdateHeader, ...crash },
+    ui,
+    variant,
+  );
+}
+
+function termsSection(ui: TermsSectionUi, edited: EditedBillTerms | null) {
+  return createTermsSectionFlow(
+    { draft: appState.billDraft, master: MasterDataService, companyId, ...crash },
+    ui,
+    edited,
+  );
+}
+
+export const wizardFlowFactory: WizardFlowFactory = (ui, goBack) => {
+  ServiceClient.trackCrashAnalytics('Mounting AddBills');
+  // The capture screen dates every new bill; a wizard reached another way still sends a day.
+  if (appState.billDraft.get().YYYYMMMDD === '') appState.billDraft.set({ YYYYMMMDD: today() });
+  const flow = createWizardFlow(
+    {
+      emitSavedBill: () => EventBus.emit('savedbill', true),
+      resetDraft: () => resetBillDraft(appState.billDraft, today()),
+      dateToday: () => appState.billDraft.set({ YYYYMMMDD: today() }),
+      goBack,
+      setTimeout: realTimers.setTimeout,
+      clearTimeout: realTimers.clearTimeout,
+      ...crash,
+    },
+    ui,
+  );
+  const endings: (() => void)[] = [];
+  return {
+    ...flow,
+    shown() {
+      endings.push(EventBus.on('addphoto', flow.onAddPhoto), EventBus.on('reset', flow.onReset));
+    },
+    gone() {
+      for (const end of endings.splice(0)) end();
+      flow.dispose();
+    },
+  };
+};
+
+export const stepOneFlowsFactory: StepOneFlowsFactory = (ui, next) => {
+  const saveCycle = billSaveCycleFactory(ui.save);
+  const draft = appState.billDraft;
+  const step = createStepOneFlow(
+    {
+      draft,
+      master: MasterDataService,
+      companyId,
+      buildRecord: (referenceText) => stepOneSaveRecord(draft.get(), signedIn(), referenceText),
+      saveCycle,
+      savedText: SAVED_TEXT,
+      emit: (name, payload) => EventBus.emit(name, payload),
+      next,
+      ...crash,
+    },
+    ui.step,
+  );
+  const photos = photoSection(ui.photos, true);
+  return {
+    step,
+    photos,
+    shown() {
+      void step.loadAccounts();
+      photos.shown();
+    },
+    gone() {
+      photos.gone();
+      saveCycle.dispose();
+    },
+  };
+};
+
+export const stepTwoFlowsFactory: StepTwoFlowsFactory = (ui, next) => {
+  const saveCycle = billSaveCycleFactory(ui.save);
+  const draft = appState.billDraft;
+  const lines = lineBlock(ui.lines, 'wizard');
+  const terms = termsSection(ui.terms, null);
+  const step = createStepTwoFlow(
+    {
+      draft,
+      buildRecord: (referenceText, approve) =>
+        stepTwoSaveRecord(draft.get(), signedIn(), referenceText, approve),
+      saveCycle,
+      texts: { saved: SAVED_TEXT, approved: APPROVED_TEXT },
+      emitAddPhoto: () => EventBus.emit('addphoto', true),
+      next,
+      trackCrashAnalytics: crash.trackCrashAnalytics,
+    },
+    ui.step,
+  );
+  const photos = photoSection(ui.photos, false);
+  void lines.loadTaxes();
+  void terms.start();
+  return {
+    step,
+    lines,
+    terms,
+    photos,
+    shown() {
+      void lines.loadLists();
+      const { selectedVendorId, selected_VendorData } = draft.get();
+      if (selectedVendorId !== '') lines.showVendor(captions.vendor(selected_VendorData));
+      lines.ensureFirstLine();
+      photos.shown();
+    },
+    gone() {
+      photos.gone();
+      saveCycle.dispose();
+    },
+  };
+};
+
+export const addEditFlowsFactory: AddEditFlowsFactory = (ui, route) => {
+  ServiceClient.trackCrashAnalytics('Mounting AddEditBill');
+  const saveCycle = billSaveCycleFactory(ui.save);
+  const draft = appState.billDraft;
+  const lines = lineBlock(ui.lines, route.mode);
+  const terms = termsSection(ui.terms, route.mode === 'edit' ? route.edited : null);
+  const privateApiUrl = () => {
+    const url = appState.signIn.get().urlConfigs.privateApiUrl;
+    return typeof url === 'string' ? url : '';
+  };
+  const screen = createAddEditBillFlow(
+    {
+      draft,
+      master: MasterDataService,
+      companyId,
+      vendorListData: () => appState.referenceData.get().vendorListData,
+      expenseAccounts: () => appState.referenceData.get().expenseAccountArrG,
+      storedImage: (path, mediaId) => remoteBillImage(path, privateApiUrl(), windowSize(), { mediaId }),
+      buildRecord: (referenceText, approve, editedDocumentId) =>
+        addEditSaveRecord(draft.get(), signedIn(), referenceText, approve, editedDocumentId),
+      saveCycle,
+      texts: { saved: SAVED_TEXT, approved: APPROVED_TEXT },
+      showVendor: lines.showVendor,
+      goBack: route.goBack,
+      openTakeSnap: route.openTakeSnap,
+      ...crash,
+    },
+    ui.screen,
+    route.mode,
+    route.edited,
+  );
+  void lines.loadTaxes();
+  void terms.start();
+  const endings: (() => void)[] = [];
+  return {
+    screen,
+    lines,
+    terms,
+    shown() {
+      void lines.loadLists();
+      void screen.start();
+      endings.push(
+        EventBus.on('upload_completed', screen.uploadCompleted),
+        EventBus.on('upload_failed', () => screen.uploadStatusChanged(draft.get().imageUploadStatus)),
+        draft.subscribe(() => screen.uploadStatusChanged(draft.get().imageUploadStatus)),
+      );
+    },
+    focused: screen.focused,
+    gone() {
+      for (const end of endings.splice(0)) end();
+      saveCycle.dispose();
+    },
+  };
+};

@@ -94,3 +94,8 @@ export function createWizardFlow(deps: WizardDeps, ui: WizardUi) {
 }
 
 export type WizardFlow = ReturnType<typeof createWizardFlow>;
+
+export type WizardFlowFactory = (
+  ui: WizardUi,
+  goBack: () => void,
+) => WizardFlow & { shown(): void; gone(): void };

@@ -1,0 +1,229 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { signIn, tapTopmost } from './flows';
+import { erpControl, erpOrigin, hook, launchBrowser, openApp } from './harness';
+
+const shotsDir = process.env.E2E_SHOTS_DIR;
+
+/** Phone-size pictures for a look by eye, when a folder for them is named. */
+async function shot(page: Page, name: string): Promise<void> {
+  if (!shotsDir) return;
+  mkdirSync(shotsDir, { recursive: true });
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: path.join(shotsDir, `${name}.png`) });
+}
+
+/** The record of the latest call of a procedure, as the demo ERP received it. */
+async function lastRecord(procedure: string): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${erpOrigin}/__control/last?target=${encodeURIComponent(procedure)}`, {
+    headers: { 'X-Demo-Erp-Control': '1' },
+  });
+  assert.equal(reply.status, 200);
+  const { fields } = (await reply.json()) as { fields: [string, string][] };
+  const data = fields.find(([name]) => name === 'data')?.[1];
+  return JSON.parse(data ?? '{}') as Record<string, unknown>;
+}
+
+async function openWizard(page: Page): Promise<void> {
+  await page.getByTestId('tab-bar').getByText('Snap Bill', { exact: true }).click();
+  await tapTopmost(page, 'placeholder-open-AddBills');
+  await page.getByTestId('add-bill-step1').waitFor({ state: 'visible' });
+}
+
+/** Taps a control of the form on top, scrolled into view first. */
+async function tap(page: Page, testId: string): Promise<void> {
+  const control = page.getByTestId(testId).last();
+  await control.scrollIntoViewIfNeeded();
+  await control.click();
+}
+
+async function pick(page: Page, field: string, list: string, text: string): Promise<void> {
+  await tap(page, field);
+  await page.getByTestId(`${list}-search`).fill(text);
+  await page.getByTestId(list).getByText(text, { exact: false }).first().click();
+  await page.getByTestId(list).waitFor({ state: 'detached' });
+}
+
+async function alertSays(page: Page, title: string): Promise<string> {
+  const alert = page.getByTestId('message-alert');
+  await alert.getByText(title, { exact: true }).waitFor();
+  return page.getByTestId('message-alert-message').innerText();
+}
+
+async function closeAlert(page: Page): Promise<void> {
+  await page.getByTestId('message-alert-ok').click();
+  await page.getByTestId('message-alert').waitFor({ state: 'detached' });
+}
+
+describe('the add-bill wizard', () => {
+  let browser: Browser;
+  let page: Page;
+  before(async () => {
+    await erpControl('reset');
+    browser = await launchBrowser();
+    ({ page } = await openApp(browser));
+    await signIn(page, { domain: 'demo.orvello.local', domainStored: false, save: 'No' });
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  it('saves a first bill on step 1 and approves it on step 2', async () => {
+    await openWizard(page);
+    assert.equal(await page.getByTestId('add-bills-title').innerText(), 'Add Bill');
+    await shot(page, 'step1-empty-dark');
+    await tap(page, 'step1-next');
+    // A blank reference is only marked.
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('message-alert').count(), 0);
+    await shot(page, 'step1-error-dark');
+    await page.getByTestId('step1-reference').fill('WZ-1001');
+    await pick(page, 'step1-payment', 'step1-pick', 'Operating Bank Account');
+    await pick(page, 'step1-expense', 'step1-pick', 'Office Supplies');
+    await shot(page, 'step1-filled-dark');
+    await tap(page, 'step1-next');
+    const saved = await alertSays(page, 'Success!');
+    const documentId = /^Successfully saved Doc #(\d+)$/.exec(saved)?.[1];
+    assert.ok(documentId, saved);
+    await closeAlert(page);
+    await page.getByTestId('add-bill-step2').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('add-bills-title').innerText(), `[Doc #${documentId}]`);
+    await shot(page, 'step2-empty-dark');
+
+    await tap(page, 'bill-approve');
+    assert.equal(await alertSays(page, 'Alert!'), 'Vendor selection is required');
+    await closeAlert(page);
+
+    await pick(page, 'vendor-field', 'pick-vendor', 'Northwind Office Supply');
+    assert.equal(await page.getByTestId('add-bills-title').innerText(), `[Doc #${documentId}][USD]`);
+    await page.getByTestId('line-0-description').fill('Printer paper');
+    await page.getByTestId('line-0-amount').fill('19.99');
+    await tap(page, 'line-0-plus');
+    await tap(page, 'line-0-plus');
+    assert.equal(await page.getByTestId('line-0-total').innerText(), '$59.97');
+    await tap(page, 'add-tax');
+    await page.getByTestId('pick-tax').getByText('STATE8', { exact: false }).click();
+    assert.equal(await page.getByTestId('grand-total').innerText(), '$64.92');
+    assert.equal(await page.getByTestId('terms-terms').innerText(), 'Net 45');
+    await shot(page, 'step2-filled-dark');
+
+    await tap(page, 'bill-approve');
+    assert.equal(await alertSays(page, 'Success!'), `Successfully approved Doc #${documentId}`);
+    await shot(page, 'step2-approved-dark');
+    await closeAlert(page);
+
+    const record = await lastRecord('Save_New_Bill');
+    assert.equal(record.DOCUMENT_ID, Number(documentId));
+    assert.equal(record.Approve, 1);
+    assert.equal(record.TOTAL_INVOICE, '64.92');
+    assert.equal(record.REFERENCE_NO, 'WZ-1001');
+    assert.deepEqual(record.tbl_DE_BILL_DETAIL_Type, [
+      [10112, 19.99, 3, 'Printer paper', 19.99],
+      [10131, 4.95, 1, 'STATE8 - 8.25%', 4.95],
+    ]);
+  });
+
+  it('leaves the wizard on "Yes" to "Close and Reset"', async () => {
+    await tap(page, 'bill-close');
+    await page.getByTestId('close-question').waitFor();
+    await shot(page, 'step2-close-question-dark');
+    await page.getByTestId('close-question-yes').click();
+    await page.getByTestId('add-bills').waitFor({ state: 'detached' });
+  });
+
+  it('keeps step 2 through a failed save, and sends once while a save is under way', async () => {
+    await openWizard(page);
+    await page.getByTestId('step1-reference').fill('WZ-FAIL');
+    await tap(page, 'step1-next');
+    await alertSays(page, 'Success!');
+    await closeAlert(page);
+    await pick(page, 'vendor-field', 'pick-vendor', 'Northwind Office Supply');
+    await page.getByTestId('line-0-description').fill('Toner');
+    await page.getByTestId('line-0-amount').fill('80');
+
+    await erpControl('fault', {
+      target: 'Save_New_Bill',
+      fault: { fieldErrors: { Approve: ['The bill could not be approved'] }, times: 1 },
+    });
+    await tap(page, 'bill-approve');
+    assert.equal(await alertSays(page, 'Alert!'), 'The bill could not be approved');
+    await closeAlert(page);
+    assert.equal(await page.getByTestId('busy-overlay').count(), 0);
+    assert.equal(await page.getByTestId('line-0-description').inputValue(), 'Toner');
+
+    let sent = 0;
+    const count = (request: { url(): string; postData(): string | null }) => {
+      if (request.url().includes('quarn/') && (request.postData() ?? '').includes('Save_New_Bill')) sent += 1;
+    };
+    page.on('request', count);
+    await erpControl('fault', { target: 'Save_New_Bill', fault: { delayMs: 1500, times: 1 } });
+    await tap(page, 'bill-approve');
+    await page.getByTestId('busy-overlay').waitFor();
+    await page.getByTestId('bill-approve').last().click({ force: true });
+    assert.match(await alertSays(page, 'Success!'), /^Successfully approved Doc #\d+$/);
+    page.off('request', count);
+    assert.equal(sent, 1);
+    await closeAlert(page);
+    await tap(page, 'bill-close');
+    await page.getByTestId('close-question-yes').click();
+    await page.getByTestId('add-bills').waitFor({ state: 'detached' });
+  });
+
+  it('draws the wizard in the light theme', async () => {
+    assert.equal(await hook<boolean>(page, 'useThemeNamed', 'Light Theme'), true);
+    await openWizard(page);
+    await shot(page, 'step1-empty-light');
+    await tap(page, 'step1-next');
+    await shot(page, 'step1-error-light');
+    await page.getByTestId('step1-reference').fill('WZ-1002');
+    await pick(page, 'step1-payment', 'step1-pick', 'Petty Cash');
+    await tap(page, 'step1-next');
+    await alertSays(page, 'Success!');
+    await shot(page, 'step1-saved-light');
+    await closeAlert(page);
+    await pick(page, 'vendor-field', 'pick-vendor', 'Bluebird Logistics');
+    await page.getByTestId('line-0-description').fill('Pallets');
+    await page.getByTestId('line-0-amount').fill('.');
+    await tap(page, 'bill-save');
+    assert.equal(await alertSays(page, 'Alert!'), 'The amount of line 1 is not a number');
+    await shot(page, 'step2-error-light');
+    await closeAlert(page);
+    await page.getByTestId('line-0-amount').fill('42');
+    await shot(page, 'step2-filled-light');
+    await tap(page, 'terms-terms');
+    await shot(page, 'pick-terms-light');
+    await page.getByTestId('terms-pick').getByText('Net 15', { exact: true }).click();
+    await tap(page, 'bill-close');
+    await page.getByTestId('close-question-yes').click();
+    await hook(page, 'useThemeNamed', 'Dark Theme');
+  });
+  it('checks a bill on the add-or-edit screen in its order', async () => {
+    await page.getByTestId('tab-bar').getByText('Transactions', { exact: true }).click();
+    await tapTopmost(page, 'placeholder-open-AddEditBill');
+    await page.getByTestId('add-edit-bill').waitFor({ state: 'visible' });
+    await shot(page, 'addedit-empty-dark');
+    await tap(page, 'bill-save');
+    assert.equal(await alertSays(page, 'Alert!'), 'Vendor selection is required');
+    await closeAlert(page);
+    await pick(page, 'vendor-field', 'pick-vendor', 'Bluebird Logistics');
+    await page.getByTestId('line-0-description').last().fill('Freight to depot');
+    await page.getByTestId('line-0-amount').last().fill('120.50');
+    await tap(page, 'bill-save');
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('message-alert').count(), 0);
+    await shot(page, 'addedit-error-dark');
+    await page.getByTestId('bill-reference').last().fill('AE-77');
+    await tap(page, 'bill-save');
+    assert.equal(await alertSays(page, 'Alert!'), 'Please add some images');
+    await closeAlert(page);
+    await shot(page, 'addedit-filled-dark');
+    assert.equal(await hook<boolean>(page, 'useThemeNamed', 'Light Theme'), true);
+    await shot(page, 'addedit-filled-light');
+    await hook(page, 'useThemeNamed', 'Dark Theme');
+  });
+});

@@ -1,0 +1,169 @@
+/**
+ * One screen to add a bill, or to edit a stored one, from the bill list: photos, vendor, date,
+ * reference, invoice number, lines and taxes, terms and payment details; saved or approved, and
+ * left open for the next save.
+ */
+import React, { useEffect, useReducer, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+
+import { BusyOverlay } from '../../components/BusyOverlay';
+import { HeaderKit } from '../../components/HeaderKit';
+import { MessageAlert } from '../../components/MessageAlert';
+import { StatusBarSpacer } from '../../components/StatusBarSpacer';
+import { useScreenFlow } from '../../components/useScreenFlow';
+import type { AppScreenProps } from '../../navigation/screenProps';
+import { useBillDraft } from '../../state/billDraft';
+import type { AddEditFlowsFactory, AddEditMode } from './addEditBillFlow';
+import { BillDateField, TextField } from './BillFields';
+import { BillFooter } from './BillFooter';
+import { addEditTitle } from './billTitles';
+import { CloseQuestion } from './CloseQuestion';
+import type { EditedBill } from './editBinding';
+import { LineCards, LinePickList, VendorField } from './LineBlock';
+import { PhotoPreview } from './PhotoPreview';
+import { PhotoStrip } from './PhotoStrip';
+import { StoredImage } from './StoredImage';
+import { TermsSection } from './TermsSection';
+import { addEditFlowsFactory } from './wiring';
+
+interface ShownAlert {
+  title: string;
+  text: string;
+}
+
+export interface AddEditBillProps extends AppScreenProps<'AddEditBill'> {
+  createFlows?: AddEditFlowsFactory;
+}
+
+export function AddEditBill({
+  navigation,
+  route,
+  theme,
+  createFlows = addEditFlowsFactory,
+}: AddEditBillProps) {
+  // Without parameters (a route opened by hand) the screen adds a bill.
+  const mode: AddEditMode = route.params?.from === 'edit' ? 'edit' : 'add';
+  const routeTitle = route.params?.title ?? 'Add Bill';
+  const [edited] = useState(() =>
+    mode === 'edit' ? ((route.params?.data ?? null) as EditedBill | null) : null,
+  );
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [busy, setBusy] = useState(false);
+  const [alert, setAlert] = useState<ShownAlert | null>(null);
+  const [success, setSuccess] = useState<ShownAlert | null>(null);
+  const [preview, setPreview] = useState<number | null>(null);
+  const form = useRef<ScrollView>(null);
+  const position = useRef(0);
+  const reference = useRef<TextInput>(null);
+  const flows = useScreenFlow(
+    'AddEditBill',
+    (onScreen) =>
+      createFlows(
+        {
+          screen: {
+            update: onScreen(redraw),
+            showAlert: onScreen((title: string, text: string) => setAlert({ title, text })),
+            focusReference: onScreen(() => reference.current?.focus()),
+          },
+          lines: {
+            update: onScreen(redraw),
+            showAlert: onScreen((title: string, text: string) => setAlert({ title, text })),
+            scrollBack: onScreen(() => form.current?.scrollTo({ y: position.current, animated: true })),
+          },
+          terms: { update: onScreen(redraw) },
+          save: {
+            showBusy: onScreen(() => setBusy(true)),
+            hideBusy: onScreen(() => setBusy(false)),
+            showSuccess: onScreen((title: string, text: string) => setSuccess({ title, text })),
+            showError: onScreen((title: string, text: string) => setAlert({ title, text })),
+          },
+        },
+        {
+          mode,
+          edited,
+          openTakeSnap: onScreen((from: AddEditMode) => navigation.navigate('TakeSnap', { from })),
+          goBack: onScreen(() => navigation.goBack()),
+        },
+      ),
+    'mounted',
+  );
+  useEffect(() => navigation.addListener('focus', flows.focused), [navigation, flows]);
+  const images = useBillDraft((draft) => draft.uploadedBillImages);
+  const invoice = useBillDraft((draft) => draft.invoice);
+  const title = useBillDraft((draft) => addEditTitle(mode, routeTitle, draft.updateDocumentID));
+  const { screen, lines, terms } = flows;
+  const view = screen.view();
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.BodyBgColor }]} testID="add-edit-bill">
+      <StatusBarSpacer backgroundColor={theme.StatusBarBgColor} barStyle={theme.BarStyle} />
+      {HeaderKit.getHeader(true, title, null, { goBack: screen.goBack })}
+      <ScrollView
+        ref={form}
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+        onScroll={(event) => {
+          position.current = event.nativeEvent.contentOffset.y;
+        }}
+        scrollEventThrottle={64}
+      >
+        <PhotoStrip
+          images={images}
+          ready={view.photoReady}
+          onAdd={screen.addPhoto}
+          onPreview={setPreview}
+          renderStored={(image, style) => <StoredImage image={image} style={style} />}
+          testID="bill-photos"
+        />
+        <VendorField vendorName={lines.view().vendorName} flow={lines} />
+        <BillDateField onPick={screen.onDateChange} pattern="MMMM DD , YYYY" testID="bill-date" />
+        <TextField
+          label="Reference"
+          value={view.reference}
+          onChange={screen.onReference}
+          error={view.referenceError}
+          inputRef={reference}
+          testID="bill-reference"
+        />
+        <TextField label="Invoice #" value={invoice} onChange={screen.onInvoice} testID="bill-invoice" />
+        <LineCards flow={lines} />
+        <TermsSection flow={terms} view={terms.view()} />
+      </ScrollView>
+      <BillFooter
+        onClose={screen.askClose}
+        onApprove={() => void screen.nextStep(true)}
+        onSave={() => void screen.nextStep(false)}
+      />
+      <LinePickList flow={lines} pick={lines.view().pick} />
+      {preview !== null && images.length > 0 ? (
+        <PhotoPreview
+          images={images}
+          startIndex={Math.min(preview, images.length - 1)}
+          onClose={() => setPreview(null)}
+          renderStored={(image, style) => <StoredImage image={image} style={style} />}
+        />
+      ) : null}
+      {view.closeQuestion ? <CloseQuestion onAnswer={screen.answerClose} /> : null}
+      {busy || view.checking ? <BusyOverlay text="Processing, please wait..." /> : null}
+      {alert ? (
+        <MessageAlert
+          alertTitle={alert.title}
+          alertMsg={alert.text}
+          hideAwesomeAlertSB={() => setAlert(null)}
+        />
+      ) : null}
+      {success ? (
+        <MessageAlert
+          alertTitle={success.title}
+          alertMsg={success.text}
+          hideAwesomeAlertSB={() => setSuccess(null)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { padding: 16 },
+});

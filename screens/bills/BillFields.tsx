@@ -1,0 +1,89 @@
+/** The bill forms' own fields: a labelled text field and the bill date. */
+import React from 'react';
+import { StyleSheet, TextInput, type TextInput as TextInputType, View } from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import { DateField } from '../../components/DateField';
+import { FontFamily, FontSize, TextStyles } from '../../components/typography';
+import { dateTimeFormatter } from '../../services/formatters';
+import { useBillDraft } from '../../state/billDraft';
+import { useTheme } from '../../state/theme';
+import { dateOfDay } from './editBinding';
+
+const RED = '#FA5959';
+
+export interface TextFieldProps {
+  label: string;
+  value: string;
+  onChange(text: string): void;
+  /** Marks the field red: a check refused what it holds. */
+  error?: boolean;
+  inputRef?: React.Ref<TextInputType>;
+  testID: string;
+}
+
+export function TextField({ label, value, onChange, error, inputRef, testID }: TextFieldProps) {
+  const theme = useTheme();
+  return (
+    <View style={styles.block}>
+      <AppText style={[TextStyles.regular14, styles.label, { color: theme.TextColor1 }]}>{label}</AppText>
+      <TextInput
+        ref={inputRef}
+        value={value}
+        onChangeText={onChange}
+        allowFontScaling={false}
+        style={[
+          styles.input,
+          {
+            backgroundColor: theme.inputBg,
+            color: theme.TextColor2,
+            borderColor: error ? RED : theme.BorderColor2,
+          },
+        ]}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+/** The draft's bill date: the day shown is always the day the save sends. */
+export function BillDateField({
+  onPick,
+  pattern = 'MMMM DD, YYYY',
+  testID,
+}: {
+  onPick(date: Date): void;
+  pattern?: string;
+  testID: string;
+}) {
+  const theme = useTheme();
+  const day = useBillDraft((draft) => draft.YYYYMMMDD);
+  const date = dateOfDay(day);
+  return (
+    <View style={styles.block}>
+      <AppText style={[TextStyles.regular14, styles.label, { color: theme.TextColor1 }]}>Date</AppText>
+      <DateField
+        placeholder="Select date"
+        text={date === null ? '' : dateTimeFormatter(date, pattern)}
+        value={date}
+        onPick={onPick}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The focus ring would hide a thin red border: both are red and wider while the field is refused.
+  error: { borderColor: RED, borderWidth: 2, outlineColor: RED },
+  block: { marginTop: 12 },
+  label: { marginBottom: 6 },
+  input: {
+    height: 40,
+    borderWidth: 1,
+    borderRadius: 5,
+    paddingHorizontal: 12,
+    fontFamily: FontFamily.Regular,
+    fontSize: FontSize.Medium,
+  },
+});

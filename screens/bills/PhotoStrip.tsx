@@ -1,0 +1,88 @@
+/**
+ * The photo section of the bill forms: a spinner until the images are ready, then the add-photo
+ * button and a strip of thumbnails; a thumbnail opens the preview at its place.
+ */
+import React, { type ReactNode } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { MaterialCommunityIcons } from '../../platform/glyphSets';
+import { type BillImage, isLocalImage } from '../../state/billDraft';
+import { useTheme } from '../../state/theme';
+
+export interface PhotoStripProps {
+  images: readonly BillImage[];
+  ready: boolean;
+  onAdd(): void;
+  onPreview(index: number): void;
+  /** Draws a stored image; local ones are drawn from their data. */
+  renderStored(image: BillImage, style: object): ReactNode;
+  testID?: string;
+}
+
+export const THUMB = { width: 130, height: 80 } as const;
+
+export function Thumbnail({
+  image,
+  renderStored,
+}: Pick<PhotoStripProps, 'renderStored'> & { image: BillImage }) {
+  return isLocalImage(image) ? (
+    <Image source={{ uri: `data:image/jpeg;base64,${image.data}` }} style={styles.thumb} resizeMode="cover" />
+  ) : (
+    <>{renderStored(image, styles.thumb)}</>
+  );
+}
+
+export function PhotoStrip({
+  images,
+  ready,
+  onAdd,
+  onPreview,
+  renderStored,
+  testID = 'photo-strip',
+}: PhotoStripProps) {
+  const theme = useTheme();
+  if (!ready) {
+    return (
+      <View style={styles.waiting} testID={`${testID}-waiting`}>
+        <ActivityIndicator size="large" color={theme.LoaderColor} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.section} testID={testID}>
+      <Pressable
+        onPress={onAdd}
+        style={styles.add}
+        hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}
+        accessibilityRole="button"
+        accessibilityLabel="Add photo"
+        testID={`${testID}-add`}
+      >
+        <MaterialCommunityIcons name="camera-plus" size={30} color={theme.IconColor1} />
+      </Pressable>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+        {images.map((image, index) => (
+          <Pressable
+            key={`${String(image.image ?? '')}-${index}`}
+            onPress={() => onPreview(index)}
+            style={[styles.frame, { borderColor: theme.BorderColor1 }]}
+            accessibilityRole="imagebutton"
+            accessibilityLabel={`Photo ${index + 1}`}
+            testID={`${testID}-photo-${index}`}
+          >
+            <Thumbnail image={image} renderStored={renderStored} />
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { height: THUMB.height + 56, alignItems: 'center', justifyContent: 'center' },
+  section: { marginTop: 12 },
+  add: { alignSelf: 'flex-start', padding: 4, marginBottom: 8 },
+  strip: { gap: 10 },
+  frame: { borderWidth: 1, borderRadius: 6, overflow: 'hidden' },
+  thumb: { width: THUMB.width, height: THUMB.height },
+});
