@@ -204,7 +204,9 @@ describe('the add-bill wizard', () => {
   });
   it('checks a bill on the add-or-edit screen in its order', async () => {
     await page.getByTestId('tab-bar').getByText('Transactions', { exact: true }).click();
-    await tapTopmost(page, 'placeholder-open-AddEditBill');
+    await tapTopmost(page, 'transactions-row-Bill');
+    await page.getByTestId('bill-management').last().waitFor({ state: 'visible' });
+    await tapTopmost(page, 'list-header-add');
     await page.getByTestId('add-edit-bill').waitFor({ state: 'visible' });
     await shot(page, 'addedit-empty-dark');
     await tap(page, 'bill-save');
@@ -225,5 +227,47 @@ describe('the add-bill wizard', () => {
     assert.equal(await hook<boolean>(page, 'useThemeNamed', 'Light Theme'), true);
     await shot(page, 'addedit-filled-light');
     await hook(page, 'useThemeNamed', 'Dark Theme');
+    await tap(page, 'bill-close');
+    await page.getByTestId('close-question-yes').click();
+    await page.getByTestId('add-edit-bill').waitFor({ state: 'detached' });
+  });
+
+  it('edits a stored bill: its own day, images and lines, one more line, approved', async () => {
+    // A saved bill of the demo company, dated today, with four lines and three images.
+    const id = '2010';
+    await tap(page, `bill-edit-${id}`);
+    await page.getByTestId('add-edit-bill').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('title-bar-title').last().innerText(), `Doc#${id}`);
+    await page.getByTestId('line-0-description').last().waitFor();
+    await page.getByTestId('bill-photos-photo-0').last().waitFor();
+    // Past the capture screens' delayed clear after "savedbill", the stored images are still there.
+    await page.waitForTimeout(800);
+    const images = await page
+      .getByTestId('bill-photos')
+      .last()
+      .locator('[data-testid^="bill-photos-photo-"]')
+      .count();
+    assert.ok(images > 0);
+    await shot(page, 'addedit-edit-dark');
+    const lines = await page.locator('[data-testid^="line-"][data-testid$="-description"]').count();
+    await tap(page, 'add-item');
+    await page.getByTestId(`line-${lines}-description`).last().fill('Late fee');
+    await page.getByTestId(`line-${lines}-amount`).last().fill('15');
+    await tap(page, 'bill-approve');
+    assert.equal(await alertSays(page, 'Success!'), `Successfully approved Doc #${id}`);
+    await closeAlert(page);
+    const record = await lastRecord('Save_New_Bill');
+    assert.equal(String(record.DOCUMENT_ID), id);
+    assert.equal(record.Approve, 1);
+    const sentLines = record.tbl_DE_BILL_DETAIL_Type as unknown[][];
+    assert.equal(sentLines.length, lines + 1);
+    assert.deepEqual(sentLines.at(-1)?.slice(1, 4), [15, 1, 'Late fee']);
+    const sentImages = record.tbl_DE_DOCUMENT_MEDIA_Type as unknown[][];
+    assert.equal(sentImages.length, images);
+    assert.ok(
+      sentImages.every((row) => row[0] !== ''),
+      'stored images go with their media ids',
+    );
+    await shot(page, 'addedit-approved-dark');
   });
 });

@@ -21,7 +21,6 @@ import { PhotoStrip } from './PhotoStrip';
 import { PickListModal } from './PickListModal';
 import { captions } from './pickRules';
 import { accountFieldText, type StepOneAccountKind, type StepOneFlowsFactory } from './stepOneFlow';
-import { StoredImage } from './StoredImage';
 import { stepOneFlowsFactory } from './wiring';
 
 const RED = '#FA5959';
@@ -153,7 +152,6 @@ export function AddBillStep1({ operations, createFlows = stepOneFlowsFactory }: 
           ready={photos.ready}
           onAdd={flows.photos.addPhoto}
           onPreview={flows.photos.openPreview}
-          renderStored={(image, style) => <StoredImage image={image} style={style} />}
           testID="step1-photos"
         />
       </ScrollView>
@@ -197,7 +195,6 @@ export function AddBillStep1({ operations, createFlows = stepOneFlowsFactory }: 
           onClose={flows.photos.closePreview}
           onRemove={flows.photos.remove}
           onIndexChange={flows.photos.previewShows}
-          renderStored={(image, style) => <StoredImage image={image} style={style} />}
         />
       ) : null}
       {busy ? <BusyOverlay text="Saving, please wait..." /> : null}

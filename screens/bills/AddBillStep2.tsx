@@ -18,7 +18,6 @@ import { LineCards, LinePickList, VendorField } from './LineBlock';
 import { PhotoPreview } from './PhotoPreview';
 import { PhotoStrip } from './PhotoStrip';
 import type { StepTwoFlowsFactory } from './stepTwoFlow';
-import { StoredImage } from './StoredImage';
 import { TermsSection } from './TermsSection';
 import { stepTwoFlowsFactory } from './wiring';
 
@@ -86,7 +85,6 @@ export function AddBillStep2({ operations, createFlows = stepTwoFlowsFactory }: 
           ready={photoView.ready}
           onAdd={photos.addPhoto}
           onPreview={photos.openPreview}
-          renderStored={(image, style) => <StoredImage image={image} style={style} />}
           testID="step2-photos"
         />
         <VendorField vendorName={lines.view().vendorName} flow={lines} />
@@ -114,7 +112,6 @@ export function AddBillStep2({ operations, createFlows = stepTwoFlowsFactory }: 
           onClose={photos.closePreview}
           onRemove={photos.remove}
           onIndexChange={photos.previewShows}
-          renderStored={(image, style) => <StoredImage image={image} style={style} />}
         />
       ) : null}
       {step.view().closeQuestion ? <CloseQuestion onAnswer={step.answerClose} /> : null}

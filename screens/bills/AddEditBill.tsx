@@ -12,19 +12,18 @@ import { MessageAlert } from '../../components/MessageAlert';
 import { StatusBarSpacer } from '../../components/StatusBarSpacer';
 import { useScreenFlow } from '../../components/useScreenFlow';
 import type { AppScreenProps } from '../../navigation/screenProps';
-import { useBillDraft } from '../../state/billDraft';
+import { isLocalImage, type RemoteBillImage, useBillDraft } from '../../state/billDraft';
 import type { AddEditFlowsFactory, AddEditMode } from './addEditBillFlow';
 import { BillDateField, TextField } from './BillFields';
 import { BillFooter } from './BillFooter';
 import { addEditTitle } from './billTitles';
 import { CloseQuestion } from './CloseQuestion';
 import type { EditedBill } from './editBinding';
+import { ImageViewer } from './ImageViewer';
 import { LineCards, LinePickList, VendorField } from './LineBlock';
-import { PhotoPreview } from './PhotoPreview';
 import { PhotoStrip } from './PhotoStrip';
-import { StoredImage } from './StoredImage';
 import { TermsSection } from './TermsSection';
-import { addEditFlowsFactory } from './wiring';
+import { addEditFlowsFactory, loadStoredImage } from './wiring';
 
 interface ShownAlert {
   title: string;
@@ -89,6 +88,8 @@ export function AddEditBill({
   );
   useEffect(() => navigation.addListener('focus', flows.focused), [navigation, flows]);
   const images = useBillDraft((draft) => draft.uploadedBillImages);
+  // This screen shows the bill's stored images; a picture still on its way is not in the list.
+  const storedImages = images.filter((image): image is RemoteBillImage => !isLocalImage(image));
   const invoice = useBillDraft((draft) => draft.invoice);
   const title = useBillDraft((draft) => addEditTitle(mode, routeTitle, draft.updateDocumentID));
   const { screen, lines, terms } = flows;
@@ -108,11 +109,10 @@ export function AddEditBill({
         scrollEventThrottle={64}
       >
         <PhotoStrip
-          images={images}
+          images={storedImages}
           ready={view.photoReady}
           onAdd={screen.addPhoto}
           onPreview={setPreview}
-          renderStored={(image, style) => <StoredImage image={image} style={style} />}
           testID="bill-photos"
         />
         <VendorField vendorName={lines.view().vendorName} flow={lines} />
@@ -135,14 +135,14 @@ export function AddEditBill({
         onSave={() => void screen.nextStep(false)}
       />
       <LinePickList flow={lines} pick={lines.view().pick} />
-      {preview !== null && images.length > 0 ? (
-        <PhotoPreview
-          images={images}
-          startIndex={Math.min(preview, images.length - 1)}
-          onClose={() => setPreview(null)}
-          renderStored={(image, style) => <StoredImage image={image} style={style} />}
-        />
-      ) : null}
+      <ImageViewer
+        images={storedImages}
+        openAt={
+          preview === null || storedImages.length === 0 ? null : Math.min(preview, storedImages.length - 1)
+        }
+        load={loadStoredImage}
+        onClose={() => setPreview(null)}
+      />
       {view.closeQuestion ? <CloseQuestion onAnswer={screen.answerClose} /> : null}
       {busy || view.checking ? <BusyOverlay text="Processing, please wait..." /> : null}
       {alert ? (

@@ -2,44 +2,33 @@
  * The photo section of the bill forms: a spinner until the images are ready, then the add-photo
  * button and a strip of thumbnails; a thumbnail opens the preview at its place.
  */
-import React, { type ReactNode } from 'react';
+import React from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../platform/glyphSets';
 import { type BillImage, isLocalImage } from '../../state/billDraft';
 import { useTheme } from '../../state/theme';
+import { StoredImage } from './StoredImage';
 
 export interface PhotoStripProps {
   images: readonly BillImage[];
   ready: boolean;
   onAdd(): void;
   onPreview(index: number): void;
-  /** Draws a stored image; local ones are drawn from their data. */
-  renderStored(image: BillImage, style: object): ReactNode;
   testID?: string;
 }
 
 export const THUMB = { width: 130, height: 80 } as const;
 
-export function Thumbnail({
-  image,
-  renderStored,
-}: Pick<PhotoStripProps, 'renderStored'> & { image: BillImage }) {
+export function Thumbnail({ image }: { image: BillImage }) {
   return isLocalImage(image) ? (
     <Image source={{ uri: `data:image/jpeg;base64,${image.data}` }} style={styles.thumb} resizeMode="cover" />
   ) : (
-    <>{renderStored(image, styles.thumb)}</>
+    <StoredImage image={image} style={styles.thumb} />
   );
 }
 
-export function PhotoStrip({
-  images,
-  ready,
-  onAdd,
-  onPreview,
-  renderStored,
-  testID = 'photo-strip',
-}: PhotoStripProps) {
+export function PhotoStrip({ images, ready, onAdd, onPreview, testID = 'photo-strip' }: PhotoStripProps) {
   const theme = useTheme();
   if (!ready) {
     return (
@@ -70,7 +59,7 @@ export function PhotoStrip({
             accessibilityLabel={`Photo ${index + 1}`}
             testID={`${testID}-photo-${index}`}
           >
-            <Thumbnail image={image} renderStored={renderStored} />
+            <Thumbnail image={image} />
           </Pressable>
         ))}
       </ScrollView>

@@ -1,18 +1,37 @@
-/** A stored image of a bill in a thumbnail or the preview. */
+/** A stored image of a bill in a thumbnail or the preview, fetched with the sign-in's token. */
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ImageStyle, StyleProp } from 'react-native';
 
-import { MaterialIcons } from '../../platform/glyphSets';
-import type { BillImage } from '../../state/billDraft';
+import type { ShownImage } from '../../platform/shownImage';
+import { type BillImage, storedPath } from '../../state/billDraft';
 import { useTheme } from '../../state/theme';
+import { PrivateImage } from './PrivateImage';
+import { loadStoredImage } from './wiring';
 
-export function StoredImage({ style }: { image: BillImage; style: object }) {
-  const theme = useTheme();
-  return (
-    <View style={[style, styles.box, { backgroundColor: theme.inputBg }]} testID="stored-image">
-      <MaterialIcons name="image" size={28} color={theme.IconColor1} />
-    </View>
-  );
+export interface StoredImageProps {
+  image: BillImage;
+  style: StyleProp<ImageStyle>;
+  resizeMode?: 'cover' | 'contain';
+  load?: (path: string) => Promise<ShownImage>;
 }
 
-const styles = StyleSheet.create({ box: { alignItems: 'center', justifyContent: 'center' } });
+export function StoredImage({
+  image,
+  style,
+  resizeMode = 'cover',
+  load = loadStoredImage,
+}: StoredImageProps) {
+  const theme = useTheme();
+  const path = storedPath(image);
+  if (path === null) return null;
+  return (
+    <PrivateImage
+      path={path}
+      load={load}
+      style={style}
+      resizeMode={resizeMode}
+      spinnerColor={theme.LoaderColor}
+      testID="stored-image"
+    />
+  );
+}

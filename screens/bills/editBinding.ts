@@ -88,7 +88,9 @@ export function bindEditData(row: EditedBill, vendors: readonly VendorRow[]): Ed
   };
 }
 
+/** The vendor field of an edited bill; empty for a bill saved before it had a vendor. */
 export function vendorText(row: Pick<EditedBill, 'Vendor'>, vendor: Partial<VendorRow> | null): string {
+  if (text(row.Vendor) === '' && vendor === null) return '';
   return `${text(row.Vendor)} - (${text(vendor?.CURRENCY)})`;
 }
 

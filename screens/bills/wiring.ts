@@ -344,3 +344,6 @@ export const addEditFlowsFactory: AddEditFlowsFactory = (ui, route) => {
     },
   };
 };
+
+/** A stored image of the company, fetched with the sign-in's token and shown from its bytes. */
+export const loadStoredImage = (path: string) => ServiceClient.getPrivateDocument(path).then(showImageBytes);
