@@ -22,7 +22,7 @@ describe('the screen registry', () => {
     const lazy = typeof (screen as { preload?: unknown }).preload === 'function';
     if (!lazy && screen !== PlaceholderScreen) {
       throw new Error(
-        `${name} is off the start path: register it as ${name}: lazyScreen(() => import('./<area>').then((area) => area.${name}))`,
+        `${name} is off the start path: re-export it from screens/later.ts and register it as ${name}: lazyScreen(() => import('./later').then((later) => later.${name}))`,
       );
     }
   });

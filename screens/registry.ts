@@ -3,16 +3,15 @@
  * its placeholder by changing its one line here, taking it from its area's `index.ts`.
  *
  * Only the start path is imported at start: the start area (the start-up screen, Login, the
- * settings screens) and the dashboard area (the first tab). Every other area is registered
- * lazily, so its code loads when one of its routes is first drawn (on the web, as a bundle of
- * its own):
+ * settings screens) and the dashboard area (the first tab). Every other screen is re-exported by
+ * `later.ts` and registered lazily, so the later screens' code loads when the first of them is
+ * drawn (on the web, as one bundle of its own):
  *
- *   BillList: lazyScreen(() => import('./bills').then((area) => area.BillList)),
+ *   BillList: lazyScreen(() => import('./later').then((later) => later.BillList)),
  *
- * (`lazyScreen` from navigation/lazyScreen).
- *
- * An area is either eager or lazy: one static import of a lazy area (here or in another area)
- * pulls it back into the start bundle. registry.test.ts keeps the rule.
+ * (`lazyScreen` from navigation/lazyScreen). Keep to the one door: the bundler moves whatever two
+ * lazily loaded bundles share into the bundle every start loads, and one static import of a later
+ * area (here or in an eager area) pulls it back in too. registry.test.ts keeps the rule.
  */
 import { lazyScreen } from '../navigation/lazyScreen';
 import { PlaceholderScreen } from '../navigation/placeholders/PlaceholderScreen';
@@ -26,28 +25,28 @@ export const screenRegistry: ScreenRegistry = {
 
   HomeTab,
   DashboardExpandList,
-  OrderDetails: lazyScreen(() => import('./bills').then((area) => area.OrderDetails)),
+  OrderDetails: lazyScreen(() => import('./later').then((later) => later.OrderDetails)),
 
-  Reconciliation: lazyScreen(() => import('./reconcile').then((area) => area.Reconciliation)),
-  ReconciliationDetails: lazyScreen(() => import('./reconcile').then((area) => area.ReconciliationDetails)),
-  ReconcileForm: lazyScreen(() => import('./reconcile').then((area) => area.ReconcileForm)),
-  ReconcileRowDetails: lazyScreen(() => import('./reconcile').then((area) => area.ReconcileRowDetails)),
+  Reconciliation: lazyScreen(() => import('./later').then((later) => later.Reconciliation)),
+  ReconciliationDetails: lazyScreen(() => import('./later').then((later) => later.ReconciliationDetails)),
+  ReconcileForm: lazyScreen(() => import('./later').then((later) => later.ReconcileForm)),
+  ReconcileRowDetails: lazyScreen(() => import('./later').then((later) => later.ReconcileRowDetails)),
 
   CaptureBillsTab: PlaceholderScreen,
-  AddBills: lazyScreen(() => import('./bills').then((area) => area.AddBills)),
+  AddBills: lazyScreen(() => import('./later').then((later) => later.AddBills)),
 
-  TransactionsTab: lazyScreen(() => import('./bills').then((area) => area.TransactionsTab)),
-  BillManagement: lazyScreen(() => import('./bills').then((area) => area.BillManagement)),
-  AddEditBill: lazyScreen(() => import('./bills').then((area) => area.AddEditBill)),
+  TransactionsTab: lazyScreen(() => import('./later').then((later) => later.TransactionsTab)),
+  BillManagement: lazyScreen(() => import('./later').then((later) => later.BillManagement)),
+  AddEditBill: lazyScreen(() => import('./later').then((later) => later.AddEditBill)),
   TakeSnap: PlaceholderScreen,
 
   ReportTab: PlaceholderScreen,
   VendorAging: PlaceholderScreen,
   VendorAging2: PlaceholderScreen,
 
-  FundTransfer: lazyScreen(() => import('./payments').then((area) => area.FundTransfer)),
-  MakePayment: lazyScreen(() => import('./payments').then((area) => area.MakePayment)),
-  ReceivePayment: lazyScreen(() => import('./payments').then((area) => area.ReceivePayment)),
+  FundTransfer: lazyScreen(() => import('./later').then((later) => later.FundTransfer)),
+  MakePayment: lazyScreen(() => import('./later').then((later) => later.MakePayment)),
+  ReceivePayment: lazyScreen(() => import('./later').then((later) => later.ReceivePayment)),
 
   SettingsTab,
   ThemeManagement,

@@ -1,4 +1,5 @@
 // Where the app's JS comes from, against the floor's: the parts to look at when the JS grows.
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildFiles, kinds } from '../kit.mjs';
@@ -6,13 +7,22 @@ import { bytesBySource, partOf } from '../sourceMap.mjs';
 
 const SHOWN = 20;
 
+/** The JS files the page itself names: what every start loads. */
+function startFiles(dir) {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return new Set([...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((match) => match[1]));
+}
+
 function parts(dir) {
   const totals = new Map();
+  const atStart = startFiles(dir);
   for (const file of buildFiles(dir, kinds.isJs)) {
     const bytes = bytesBySource(path.join(dir, file));
     if (!bytes) continue;
+    // A worker and the lazily loaded bundles are fetched later, if at all.
+    const when = file.includes('worker') ? '(worker) ' : atStart.has(file) ? '' : '(later) ';
     for (const [source, n] of bytes) {
-      const part = `${file.includes('worker') ? '(worker) ' : ''}${partOf(source)}`;
+      const part = `${when}${partOf(source)}`;
       totals.set(part, (totals.get(part) ?? 0) + n);
     }
   }
@@ -20,7 +30,8 @@ function parts(dir) {
 }
 
 export default {
-  title: 'Where the JS comes from (raw KB by package or folder, from the source maps)',
+  title:
+    'Where the JS comes from (raw KB by package or folder, from the source maps; (later): bundles loaded when a route needs them)',
   subjects: ['floor', 'app'],
   once: true,
   async measure({ subject }) {

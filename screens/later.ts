@@ -1,0 +1,7 @@
+/**
+ * The screens off the start path, in one bundle that loads when the first of them is drawn. One
+ * door for all of them: the bundler moves what two lazily loaded bundles share into the bundle
+ * every start loads, so the later areas must not each have a door of their own.
+ */
+export { AddBills, AddEditBill, BillManagement, OrderDetails, TransactionsTab } from './bills';
+export { FundTransfer, MakePayment, ReceivePayment } from './payments';
