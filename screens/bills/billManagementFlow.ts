@@ -4,6 +4,7 @@
  * bill, the editor or the filter form.
  */
 import type { OrderSummary } from '../../components/filterRules';
+import { createQuickSearch, isBlankQuery } from '../../components/quickSearch';
 import type { AddEditBillParams, OrderDetailsParams } from '../../navigation/routes';
 import { failureAlert } from '../../services/errorRecords';
 import { formatDate } from '../../services/formatters';
@@ -22,7 +23,6 @@ import {
   type TagLists,
 } from './billManagementRules';
 import { orderDetailsParams } from './orderDetailsRules';
-import { createQuickSearch, isBlankQuery } from './quickSearch';
 
 /** A cleared quick search shows its spinner this long. */
 export const RESTORE_SPINNER_MS = 300;

@@ -4,5 +4,4 @@ export { AddEditBill } from './AddEditBill';
 export { BillManagement } from './BillManagement';
 export { OrderDetails } from './OrderDetails';
 export { orderDetailsParams } from './orderDetailsRules';
-export { createQuickSearch, isBlankQuery, type QuickSearch } from './quickSearch';
 export { TransactionsTab } from './TransactionsTab';

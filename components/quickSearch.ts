@@ -1,10 +1,11 @@
 /**
- * The quick search of the bill list. A row matches when the trimmed, lower-cased text of any of its
- * fields contains the lower-cased query (the query keeps its blanks). The field texts of a list
+ * The quick search of the lists narrowed on the device (the bill list, the aging reports). A row
+ * matches when the trimmed, lower-cased text of any of its fields contains the lower-cased query
+ * (the query keeps its blanks). The field texts of a list
  * are prepared once, the first time that list is searched, so a keystroke over ten thousand rows
  * costs one substring test per row.
  */
-import { toPlainDecimal } from '../../services/formatters';
+import { toPlainDecimal } from '../services/formatters';
 
 /** A field's value as the search reads it: numbers in their shortest decimal form, words for the rest. */
 export function fieldText(value: unknown): string {
