@@ -11,7 +11,7 @@ const TABS: [label: string, firstRoute: string][] = [
   ['Reconcile', 'reconciliation'],
   ['Snap Bill', 'CaptureBillsTab'],
   ['Transactions', 'transactions-tab'],
-  ['Reports', 'ReportTab'],
+  ['Reports', 'report-tab'],
 ];
 
 // Each row with what shows there and the button that opens the drawer again from it.
@@ -85,7 +85,7 @@ describe('navigation tree', () => {
         'transactions-row-Bill',
         'list-header-back',
       ],
-      ['Reports', 'ReportTab', 'VendorAging', true],
+      ['Reports', 'report-tab', 'vendor-aging', true, 'report-row-vendor_aging', 'list-header-back'],
     ];
     for (const [tab, first, pushed, hidden, open, back] of cases) {
       await page.getByTestId('tab-bar').getByText(tab, { exact: true }).click();
@@ -129,7 +129,7 @@ describe('navigation tree', () => {
 
   it('rebuilds the drawer on its first tab after a return to the start screen', async () => {
     await page.getByTestId('tab-bar').getByText('Reports', { exact: true }).click();
-    await shows(page, 'ReportTab');
+    await shows(page, 'report-tab');
     // The start screen restores the stored sign-in and builds the drawer again.
     const mountings = async () =>
       (await hook<{ breadcrumbs: string[] }>(page, 'crashLog')).breadcrumbs.filter(
@@ -144,6 +144,6 @@ describe('navigation tree', () => {
       await page.waitForTimeout(100);
     }
     await onHome(page);
-    assert.equal(await page.getByTestId('placeholder-ReportTab').count(), 0);
+    assert.equal(await page.getByTestId('report-tab').count(), 0);
   });
 });

@@ -57,6 +57,8 @@ export interface VendorAgingParams {
 export interface VendorAging2Params {
   data: AgingRow;
   from: string;
+  /** The as-of date (year-month-day, or "" for the server's today) of the summary it was opened from. */
+  asOf?: string;
 }
 
 export type PreLoginParamList = {
