@@ -33,7 +33,7 @@ async function tabBarShown(page: Page): Promise<boolean> {
   return page.getByTestId('tab-bar').isVisible();
 }
 
-async function openDrawer(page: Page, menuButton = 'placeholder-menu'): Promise<void> {
+async function openDrawer(page: Page, menuButton = 'title-bar-menu'): Promise<void> {
   await tapTopmost(page, menuButton);
   await page.getByTestId('drawer-menu').waitFor({ state: 'visible' });
   // Let the drawer finish sliding in before anything reads or photographs it.
@@ -103,7 +103,7 @@ describe('navigation tree', () => {
     await openDrawer(page);
     await screenshot(page, 'drawer-dark');
     await page.getByTestId('drawer-close').click();
-    let menu = 'placeholder-menu';
+    let menu = 'title-bar-menu';
     for (const [row, route, next] of DRAWER_ROWS) {
       await openDrawer(page, menu);
       await page.getByTestId(`drawer-row-${row}`).click();
