@@ -6,3 +6,4 @@
 export { AddBills, AddEditBill, BillManagement, OrderDetails, TransactionsTab } from './bills';
 export { FundTransfer, MakePayment, ReceivePayment } from './payments';
 export { ReconcileForm, ReconcileRowDetails, Reconciliation, ReconciliationDetails } from './reconcile';
+export { ReportTab, VendorAging, VendorAging2 } from './reports';

@@ -40,9 +40,9 @@ export const screenRegistry: ScreenRegistry = {
   AddEditBill: lazyScreen(() => import('./later').then((later) => later.AddEditBill)),
   TakeSnap: PlaceholderScreen,
 
-  ReportTab: lazyScreen(() => import('./reports').then((area) => area.ReportTab)),
-  VendorAging: lazyScreen(() => import('./reports').then((area) => area.VendorAging)),
-  VendorAging2: lazyScreen(() => import('./reports').then((area) => area.VendorAging2)),
+  ReportTab: lazyScreen(() => import('./later').then((later) => later.ReportTab)),
+  VendorAging: lazyScreen(() => import('./later').then((later) => later.VendorAging)),
+  VendorAging2: lazyScreen(() => import('./later').then((later) => later.VendorAging2)),
 
   FundTransfer: lazyScreen(() => import('./later').then((later) => later.FundTransfer)),
   MakePayment: lazyScreen(() => import('./later').then((later) => later.MakePayment)),
