@@ -582,6 +582,25 @@ describe('the master list of a cold start', () => {
   });
 });
 
+describe('reading the store', () => {
+  it.each([
+    [
+      'getBillList',
+      (s: ReturnType<typeof setUp>['service']) => s.getBillList(callerRequest('de_report_bill')),
+      'invoice_summary',
+    ],
+    [
+      'getAccCurrencyRates',
+      (s: ReturnType<typeof setUp>['service']) => s.getAccCurrencyRates(),
+      'get_all_sbecurrency_rates',
+    ],
+  ])('%s online fetches without reading its stored copy first', async (_method, call, key) => {
+    const { service, store } = setUp({ stored: { [key]: JSON.stringify([{ from: 'store' }]) } });
+    await call(service);
+    expect(store.reads).not.toContain(key);
+  });
+});
+
 describe('fetch and store', () => {
   it('stores an empty first set as an empty list and answers it from the store afterwards', async () => {
     const { service, calls, store } = setUp({ answer: () => Promise.resolve({ data: [[]] }) });

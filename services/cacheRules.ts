@@ -15,6 +15,8 @@ export interface CacheSituation {
 export function readsStore(rule: CacheRule, connectionStatus: string): boolean {
   if (rule === 'writtenOnly') return false;
   if (rule === 'masterList') return connectionStatus === 'none' || connectionStatus === 'unknown';
+  // Online these always fetch: reading (and parsing) a stored copy, a whole bill list maybe, is waste.
+  if (rule === 'fresh' || rule === 'offlineFirst') return connectionStatus === 'none';
   return true;
 }
 

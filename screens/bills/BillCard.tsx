@@ -13,8 +13,8 @@ import { StatusLabel } from './StatusLine';
 
 export interface BillCardProps {
   row: BillRow;
-  index: number;
-  onOpen(row: BillRow, index: number): void;
+  /** Its place is looked up on a tap, so a card that only moves in the list is not drawn again. */
+  onOpen(row: BillRow): void;
   onEdit(row: BillRow): void;
   onPay(row: BillRow): void;
 }
@@ -23,13 +23,13 @@ export interface BillCardProps {
 const BUTTON_SLOP = { top: 30, bottom: 30, left: 10, right: 10 };
 
 /** One bill: vendor, number, statuses, due date and reference at the left; amount, pay and edit at the right. */
-function BillCardView({ row, index, onOpen, onEdit, onPay }: BillCardProps) {
+function BillCardView({ row, onOpen, onEdit, onPay }: BillCardProps) {
   const theme = useTheme();
   const card = billCard(row);
-  const id = String(row.DOCUMENT_ID ?? index);
+  const id = String(row.DOCUMENT_ID ?? '');
   return (
     <Pressable
-      onPress={() => onOpen(row, index)}
+      onPress={() => onOpen(row)}
       accessibilityRole="button"
       accessibilityLabel={`Bill ${id}`}
       testID={`bill-card-${id}`}
@@ -106,11 +106,10 @@ function BillCardView({ row, index, onOpen, onEdit, onPay }: BillCardProps) {
   );
 }
 
-/** Redrawn only when its row's content, its place or its handlers change (the theme redraws it through its hook). */
+/** Redrawn only when its row's content or its handlers change (the theme redraws it through its hook). */
 export const BillCard = memo(
   BillCardView,
   (before, after) =>
-    before.index === after.index &&
     before.onOpen === after.onOpen &&
     before.onEdit === after.onEdit &&
     before.onPay === after.onPay &&

@@ -1,4 +1,4 @@
-import React, { type ComponentType, memo, useCallback, useEffect, useState } from 'react';
+import React, { type ComponentType, memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -62,6 +62,9 @@ export function CountRow({ label, openFilterModal }: { label: string; openFilter
 
 const PAGE = pageSize(dataLoadConfig.documentPagination);
 
+const billKey = (row: BillRow, index: number) =>
+  row.DOCUMENT_ID === undefined || row.DOCUMENT_ID === '' ? `at-${index}` : `bill-${String(row.DOCUMENT_ID)}`;
+
 function BillListView({
   data,
   goToDetails,
@@ -95,6 +98,9 @@ function BillListView({
   );
 
   const pay = useCallback((row: BillRow) => setPayment({ request: billPaymentRequest(row), row }), []);
+  const shown = useRef(paging.shown);
+  shown.current = paging.shown;
+  const open = useCallback((row: BillRow) => goToDetails(row, shown.current.indexOf(row)), [goToDetails]);
   const closePaymentOption = useCallback(() => setPayment(null), []);
 
   return (
@@ -102,10 +108,9 @@ function BillListView({
       <CountRow label={countText(paging.shown.length)} openFilterModal={openFilterModal} />
       <VirtualList
         data={paging.shown}
-        keyExtractor={(row, index) => `${index}:${String(row.DOCUMENT_ID ?? '')}`}
-        renderItem={(row, index) => (
-          <BillCard row={row} index={index} onOpen={goToDetails} onEdit={goToEditBill} onPay={pay} />
-        )}
+        // Keyed by document, so the cards a search keeps are the same cards, not new ones.
+        keyExtractor={billKey}
+        renderItem={(row) => <BillCard row={row} onOpen={open} onEdit={goToEditBill} onPay={pay} />}
         onScrollRest={onRest}
         ListFooterComponent={
           paging.hasPagination ? (
