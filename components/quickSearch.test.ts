@@ -43,6 +43,20 @@ describe('quick search', () => {
     spy.mockRestore();
   });
 
+  it('gives the same rows whether a query is typed letter by letter or at once', () => {
+    const typed = createQuickSearch<Row>();
+    const found = ['c', 'co', 'con', 'cont', 'o', 'on', 'contoso', '2'].map((query) =>
+      ids(typed.search(rows, query)),
+    );
+    expect(found).toEqual(
+      ['c', 'co', 'con', 'cont', 'o', 'on', 'contoso', '2'].map((query) =>
+        ids(createQuickSearch<Row>().search(rows, query)),
+      ),
+    );
+    // After "cont" found one row, a query that does not extend it searches every row again.
+    expect(found[4]).toEqual([2010, 2011]);
+  });
+
   it('finds nothing in an emptied list', () => {
     const search = createQuickSearch<Row>();
     search.prepare(rows);

@@ -3,7 +3,8 @@
  * matches when the trimmed, lower-cased text of any of its fields contains the lower-cased query
  * (the query keeps its blanks). The field texts of a list
  * are prepared once, the first time that list is searched, so a keystroke over ten thousand rows
- * costs one substring test per row.
+ * costs one substring test per row; a query that extends the last one tests only the rows that
+ * matched it, since a text holding the longer query holds the shorter one too.
  */
 import { toPlainDecimal } from '../services/formatters';
 
@@ -39,11 +40,14 @@ export function isBlankQuery(query: string): boolean {
 export function createQuickSearch<T extends object>() {
   let preparedFor: readonly T[] | null = null;
   let prepared: string[] = [];
+  // The last search of the prepared list: its query and the places of the rows it found.
+  let last: { needle: string; places: number[] } | null = null;
 
   function texts(rows: readonly T[]): string[] {
     if (rows !== preparedFor) {
       prepared = rows.map(prepare);
       preparedFor = rows;
+      last = null;
     }
     return prepared;
   }
@@ -60,11 +64,16 @@ export function createQuickSearch<T extends object>() {
       const matches = needle.includes(SEPARATOR)
         ? (text: string) => text.split(SEPARATOR).some((field) => field.includes(needle))
         : (text: string) => text.includes(needle);
-      const found: T[] = [];
-      for (let i = 0; i < rows.length; i += 1) {
-        if (matches(haystacks[i] ?? '')) found.push(rows[i] as T);
+      const narrowing = last !== null && last.needle !== '' && needle.includes(last.needle);
+      const places: number[] = [];
+      if (narrowing) {
+        for (const i of (last as { places: number[] }).places)
+          if (matches(haystacks[i] ?? '')) places.push(i);
+      } else {
+        for (let i = 0; i < rows.length; i += 1) if (matches(haystacks[i] ?? '')) places.push(i);
       }
-      return found;
+      last = { needle, places };
+      return places.map((i) => rows[i] as T);
     },
   };
 }
