@@ -18,6 +18,16 @@ export function installAppTestHooks(): void {
       docDeepLinkClassG: link.docDeepLinkClassG,
     };
   });
+  // The draft's images by stored path only: never their data.
+  addTestHook('billDraftImages', () => {
+    const draft = appState.billDraft.get();
+    return {
+      uploaded: draft.uploadedBillImages.map((image) => image.image ?? null),
+      localCount: draft.uploadedBillImagesLocal.length,
+      imageUploadStatus: draft.imageUploadStatus,
+      draftEpoch: draft.draftEpoch,
+    };
+  });
   addTestHook('state', () => {
     const signIn = appState.signIn.get();
     const theme = appState.theme.get();

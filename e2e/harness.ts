@@ -19,8 +19,16 @@ export const BROWSER_FLAGS = [
   '--disable-sync',
 ];
 
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: BROWSER_FLAGS });
+/** Chromium's stand-in camera, allowed without a question. */
+export const FAKE_CAMERA_FLAGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+/** The same stand-in camera, refused as a user who says no would. */
+export const REFUSED_CAMERA_FLAGS = ['--use-fake-device-for-media-stream', '--deny-permission-prompts'];
+
+export async function launchBrowser(extraFlags: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    args: [...BROWSER_FLAGS, ...extraFlags],
+  });
 }
 
 export interface WatchedPage {
@@ -60,6 +68,18 @@ export async function erpControl(action: 'reset' | 'clear-faults' | 'fault', bod
     body: JSON.stringify(body ?? {}),
   });
   if (!reply.ok) throw new Error(`demo ERP control ${action} answered ${reply.status}`);
+}
+
+/** The last request the demo ERP received for a target ("documents/save_document", a procedure), or null. */
+export async function erpLastRequest(
+  target: string,
+): Promise<{ body?: string; headers: Record<string, string> } | null> {
+  const reply = await fetch(`${erpOrigin}/__control/last?target=${encodeURIComponent(target)}`, {
+    headers: { 'X-Demo-Erp-Control': '1' },
+  });
+  if (reply.status === 404) return null;
+  if (!reply.ok) throw new Error(`demo ERP control last answered ${reply.status}`);
+  return (await reply.json()) as { body?: string; headers: Record<string, string> };
 }
 
 /** Calls the app's test hook (present only in test builds). */

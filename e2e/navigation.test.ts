@@ -9,7 +9,7 @@ import { erpControl, hook, launchBrowser, openApp, screenshot } from './harness'
 const TABS: [label: string, firstRoute: string][] = [
   ['Dashboard', 'home-tab'],
   ['Reconcile', 'reconciliation'],
-  ['Snap Bill', 'CaptureBillsTab'],
+  ['Snap Bill', 'capture-bills'],
   ['Transactions', 'transactions-tab'],
   ['Reports', 'report-tab'],
 ];
@@ -76,7 +76,7 @@ describe('navigation tree', () => {
       back?: string,
     ][] = [
       ['Dashboard', 'home-tab', 'dashboard-expand-list', true, 'card-pl-title', 'expand-back'],
-      ['Snap Bill', 'CaptureBillsTab', 'add-bills', true, 'placeholder-open-AddBills', 'add-bills-back'],
+      // Snap Bill's wizard opens only with pictures: e2e/capture.test.ts covers its tab bar.
       [
         'Transactions',
         'transactions-tab',

@@ -1,11 +1,15 @@
 import * as bootSplash from './bootSplash';
 import * as bootSplashWeb from './bootSplash.web';
+import * as camera from './camera';
+import * as cameraWeb from './camera.web';
 import * as deepLinks from './deepLinks';
 import * as deepLinksWeb from './deepLinks.web';
 import * as fontAssets from './fontAssets';
 import * as fontAssetsWeb from './fontAssets.web';
 import * as fontFiles from './fontFiles';
 import * as fontFilesWeb from './fontFiles.web';
+import * as gallery from './gallery';
+import * as galleryWeb from './gallery.web';
 import * as nativeAlert from './nativeAlert';
 import * as nativeAlertWeb from './nativeAlert.web';
 import * as pager from './pager';
@@ -32,6 +36,8 @@ const twins: [string, object, object][] = [
   ['nativeAlert', nativeAlert, nativeAlertWeb],
   ['pager', pager, pagerWeb],
   ['bootSplash', bootSplash, bootSplashWeb],
+  ['camera', camera, cameraWeb],
+  ['gallery', gallery, galleryWeb],
   ['textDefaults', textDefaults, textDefaultsWeb],
   ['fontFiles', fontFiles, fontFilesWeb],
   ['fontAssets', fontAssets, fontAssetsWeb],

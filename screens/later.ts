@@ -3,7 +3,15 @@
  * door for all of them: the bundler moves what two lazily loaded bundles share into the bundle
  * every start loads, so the later areas must not each have a door of their own.
  */
-export { AddBills, AddEditBill, BillManagement, OrderDetails, TransactionsTab } from './bills';
+export {
+  AddBills,
+  AddEditBill,
+  BillManagement,
+  CaptureBillsTab,
+  OrderDetails,
+  TakeSnap,
+  TransactionsTab,
+} from './bills';
 export { FundTransfer, MakePayment, ReceivePayment } from './payments';
 export { ReconcileForm, ReconcileRowDetails, Reconciliation, ReconciliationDetails } from './reconcile';
 export { ReportTab, VendorAging, VendorAging2 } from './reports';

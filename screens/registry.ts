@@ -32,13 +32,13 @@ export const screenRegistry: ScreenRegistry = {
   ReconcileForm: lazyScreen(() => import('./later').then((later) => later.ReconcileForm)),
   ReconcileRowDetails: lazyScreen(() => import('./later').then((later) => later.ReconcileRowDetails)),
 
-  CaptureBillsTab: PlaceholderScreen,
+  CaptureBillsTab: lazyScreen(() => import('./later').then((later) => later.CaptureBillsTab)),
   AddBills: lazyScreen(() => import('./later').then((later) => later.AddBills)),
 
   TransactionsTab: lazyScreen(() => import('./later').then((later) => later.TransactionsTab)),
   BillManagement: lazyScreen(() => import('./later').then((later) => later.BillManagement)),
   AddEditBill: lazyScreen(() => import('./later').then((later) => later.AddEditBill)),
-  TakeSnap: PlaceholderScreen,
+  TakeSnap: lazyScreen(() => import('./later').then((later) => later.TakeSnap)),
 
   ReportTab: lazyScreen(() => import('./later').then((later) => later.ReportTab)),
   VendorAging: lazyScreen(() => import('./later').then((later) => later.VendorAging)),

@@ -48,8 +48,7 @@ export interface UploadsDeps {
 
 export type StartOutcome = 'nothing to send' | 'started';
 
-export const UPLOAD_FAILED_TEXT =
-  'The images could not be uploaded. Tap a marked picture or confirm again to resend: ';
+export const UPLOAD_FAILED_TEXT = 'The bill images were not uploaded: ';
 
 interface Job {
   epoch: number;

@@ -279,7 +279,7 @@ describe('following the bill forms', () => {
     const { flow, publish } = setUp();
     await flow.takePicture();
     publish('savedbill');
-    flow.dispose();
+    flow.gone();
     expect(jest.getTimerCount()).toBe(0);
     publish('savedbill');
     expect(jest.getTimerCount()).toBe(0);

@@ -303,7 +303,7 @@ export function createCaptureBillsFlow(deps: CaptureDeps, ui: CaptureUi) {
     closeModal: () => update({ previewOpen: false }),
     hideAlert: () => update({ alert: null }),
 
-    dispose(): void {
+    gone(): void {
       gone = true;
       for (const handle of timers) deps.timers.clearTimeout(handle);
       timers.clear();

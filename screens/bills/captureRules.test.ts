@@ -1,12 +1,14 @@
 import { type BillImage, localBillImage, privateDocUrl, remoteBillImage, sameImage } from './billImage';
 import {
   addToFront,
+  imageUploadState,
   markStored,
   minusZoom,
   plusZoom,
   putUploadedAtFront,
   removeAt,
   uploadElements,
+  uploadSummary,
   zoomText,
 } from './captureRules';
 
@@ -145,5 +147,38 @@ describe('images in the draft', () => {
   ])('encodes the stored path %p inside the image address', (path, encoded) => {
     expect(privateDocUrl(API, path)).toBe(`${API}documents/private_doc?path=${encoded}`);
     expect(new URL(privateDocUrl(API, path)).searchParams.get('path')).toBe(path);
+  });
+});
+
+describe('the upload marks on the thumbnails', () => {
+  const uploads = { sending: new Set(['s']), failed: new Set(['f']) };
+  const stored = { ...local('done'), isUploaded: 1 as const, image: 'dir/done.png' };
+
+  it.each([
+    ['on its way', local('s'), 'sending'],
+    ['failed', local('f'), 'failed'],
+    ['stored by this upload', stored, 'stored'],
+    ['stored on the server', remoteBillImage('dir/r.png', API, WINDOW), 'stored'],
+    ['not sent yet', local('n'), 'new'],
+  ])('a picture %s is marked %p', (_name, image, state) => {
+    expect(imageUploadState(image, uploads)).toBe(state);
+  });
+
+  it.each([
+    ['nothing on its way or failed', [local('n'), stored], uploads, null],
+    [
+      'one on its way and one failed',
+      [local('s'), local('f')],
+      uploads,
+      { text: 'Uploading 1 picture…', failed: false },
+    ],
+    [
+      'two failed',
+      [local('f'), local('g')],
+      { sending: new Set<string>(), failed: new Set(['f', 'g']) },
+      { text: '2 pictures not uploaded. Tap to send again', failed: true },
+    ],
+  ])('says what stands with %s', (_name, list, view, summary) => {
+    expect(uploadSummary(list, view)).toEqual(summary);
   });
 });

@@ -104,3 +104,40 @@ export function putUploadedAtFront(images: readonly BillImage[], added: readonly
 /** The list without the given picture, matched by local id or stored path. */
 export const withoutImage = (list: readonly BillImage[], image: BillImage): BillImage[] =>
   list.filter((held) => !sameImage(held, image));
+
+export type ImageUploadState = 'sending' | 'failed' | 'stored' | 'new';
+
+/** Where one picture of the list stands with the upload, for its mark on the thumbnail. */
+export function imageUploadState(
+  image: BillImage,
+  uploads: Pick<UploadsViewLike, 'sending' | 'failed'>,
+): ImageUploadState {
+  if (!isLocalImage(image)) return 'stored';
+  if (uploads.sending.has(image.localId)) return 'sending';
+  if (uploads.failed.has(image.localId)) return 'failed';
+  return needsUpload(image) ? 'new' : 'stored';
+}
+
+interface UploadsViewLike {
+  sending: ReadonlySet<string>;
+  failed: ReadonlySet<string>;
+}
+
+const pictures = (count: number) => (count === 1 ? '1 picture' : `${count} pictures`);
+
+/** The line over the thumbnails while pictures of the list are on their way or failed. */
+export function uploadSummary(
+  list: readonly BillImage[],
+  uploads: UploadsViewLike,
+): { text: string; failed: boolean } | null {
+  let sending = 0;
+  let failed = 0;
+  for (const image of list) {
+    const state = imageUploadState(image, uploads);
+    if (state === 'sending') sending += 1;
+    if (state === 'failed') failed += 1;
+  }
+  if (sending > 0) return { text: `Uploading ${pictures(sending)}…`, failed: false };
+  if (failed > 0) return { text: `${pictures(failed)} not uploaded. Tap to send again`, failed: true };
+  return null;
+}

@@ -4,7 +4,9 @@
  */
 import { Dimensions } from 'react-native';
 
+import { pickImages } from '../../platform/gallery';
 import { showImageBytes } from '../../platform/shownImage';
+import { formatDate } from '../../services/formatters';
 import { MasterDataService } from '../../services/MasterDataService';
 import { ServiceClient } from '../../services/ServiceClient';
 import { appState } from '../../state/appState';
@@ -25,6 +27,12 @@ import {
 } from './billSaveCycle';
 import { addEditSaveRecord, stepOneSaveRecord, stepTwoSaveRecord } from './billSaveRecord';
 import { createBillUploads } from './billUploads';
+import {
+  type CaptureBillsFlow,
+  type CaptureHost,
+  type CaptureUi,
+  createCaptureBillsFlow,
+} from './captureBillsFlow';
 import { dayText } from './editBinding';
 import { createLineBlockFlow, type LineBlockUi, type LineBlockVariant } from './lineBlockFlow';
 import { createOrderDetailsFlow, type OrderDetailsFlowFactory } from './orderDetailsFlow';
@@ -347,3 +355,41 @@ export const addEditFlowsFactory: AddEditFlowsFactory = (ui, route) => {
 
 /** A stored image of the company, fetched with the sign-in's token and shown from its bytes. */
 export const loadStoredImage = (path: string) => ServiceClient.getPrivateDocument(path).then(showImageBytes);
+/** How the capture screen leaves: on the tab to the wizard, inside TakeSnap back to the form. */
+export interface CaptureExits {
+  toAddBills(): void;
+  goBack(): void;
+}
+
+export type CaptureBillsFlowFactory = (
+  ui: CaptureUi,
+  from: CaptureHost,
+  exits: CaptureExits,
+) => CaptureBillsFlow;
+
+export const captureBillsFlowFactory: CaptureBillsFlowFactory = (ui, from, exits) =>
+  createCaptureBillsFlow(
+    {
+      from,
+      draft: appState.billDraft,
+      uploads: billUploads,
+      master: {
+        accountList: (request) => MasterDataService.accountList(request),
+        getTermsId: (request) => MasterDataService.getTermsId(request),
+        getVendorList: () => MasterDataService.getVendorList(),
+        getpaymentMethod: () => MasterDataService.getpaymentMethod(),
+        getTaxList: () => MasterDataService.getTaxList(),
+      },
+      companyId: () => appState.signIn.get().companyId,
+      pickImages,
+      onMessage: (name, handler) => EventBus.on(name, () => handler()),
+      toAddBills: exits.toAddBills,
+      goBack: exits.goBack,
+      window: windowSize,
+      today: () => formatDate(new Date()),
+      breadcrumb: (text) => ServiceClient.trackCrashAnalytics(text),
+      recordJsError: (failure) => ServiceClient.recordJsError(failure),
+      timers: realTimers,
+    },
+    ui,
+  );
