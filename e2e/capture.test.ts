@@ -159,7 +159,7 @@ describe('capturing bills with the camera and the gallery', () => {
     await page.getByTestId('placeholder-back').last().click();
     await page.getByTestId('capture-resend').last().waitFor({ state: 'visible' });
     await page
-      .getByText(/The images could not be uploaded/)
+      .getByText(/The bill images were not uploaded/)
       .first()
       .waitFor();
     await screenshot(page, 'capture-upload-failed-dark');

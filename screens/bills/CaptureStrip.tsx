@@ -109,7 +109,13 @@ const THUMB = { width: 120, height: 70 };
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: 10, paddingTop: 8, gap: 10 },
   cell: { ...THUMB, borderRadius: 6, overflow: 'visible' },
-  thumb: { ...THUMB, borderRadius: 6, backgroundColor: '#222' },
+  thumb: {
+    ...THUMB,
+    borderRadius: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(128, 128, 128, 0.6)',
+    backgroundColor: '#222',
+  },
   veil: {
     ...StyleSheet.absoluteFill,
     borderRadius: 6,
