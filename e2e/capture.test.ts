@@ -228,3 +228,56 @@ describe('capturing bills when the camera is refused', () => {
     await screenshot(page, 'capture-refused-light');
   });
 });
+
+describe('capturing bills for the add-or-edit form', () => {
+  let browser: Browser;
+  let page: Page;
+  before(async () => {
+    browser = await launchBrowser(FAKE_CAMERA_FLAGS);
+    ({ page } = await openApp(browser));
+    await signIn(page, { domain: 'demo.orvello.local', domainStored: false, save: 'No' });
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  const takeSnap = (page: Page) => page.getByTestId('take-snap').last();
+
+  it('goes back on confirm, and opens again on the bill’s stored images', async () => {
+    await page.getByTestId('tab-bar').getByText('Transactions', { exact: true }).click();
+    await page.getByTestId('transactions-row-Bill').last().click();
+    await page.getByTestId('list-header-add').last().click();
+    await page.getByTestId('placeholder-AddEditBill').last().waitFor({ state: 'visible' });
+    await page.getByTestId('placeholder-open-TakeSnap').last().click();
+    await takeSnap(page).waitFor({ state: 'visible' });
+    await cameraLive(page);
+    await screenshot(page, 'takesnap-empty-dark');
+
+    await pickFromGallery(page, RECEIPTS.slice(1));
+    await takeSnap(page).getByTestId('capture-thumbnail').first().waitFor();
+    await takeSnap(page).getByTestId('capture-confirm').click();
+    await page.getByTestId('placeholder-AddEditBill').last().waitFor({ state: 'visible' });
+    await page.waitForFunction(() => {
+      const hooks = (window as unknown as { __orvello: { billDraftImages(): DraftImages } }).__orvello;
+      const draft = hooks.billDraftImages();
+      return draft.imageUploadStatus === 0 && draft.uploaded.length === 1;
+    });
+
+    await page.getByTestId('placeholder-open-TakeSnap').last().click();
+    await takeSnap(page).waitFor({ state: 'visible' });
+    // The stored image is read back from the demo ERP with the sign-in's token.
+    await takeSnap(page).getByTestId('capture-thumbnail-stored').waitFor();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="take-snap"] img')].some((img) =>
+        (img as HTMLImageElement).src.startsWith('blob:'),
+      ),
+    );
+    await screenshot(page, 'takesnap-stored-dark');
+    assert.equal(await hook<boolean>(page, 'useThemeNamed', 'Light Theme'), true);
+    await screenshot(page, 'takesnap-stored-light');
+    const before = await lastUpload();
+    await takeSnap(page).getByTestId('capture-confirm').click();
+    await page.getByTestId('placeholder-AddEditBill').last().waitFor({ state: 'visible' });
+    assert.deepEqual(await lastUpload(), before, 'nothing new to send');
+  });
+});

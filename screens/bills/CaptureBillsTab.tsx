@@ -1,4 +1,4 @@
-import React, { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -11,13 +11,15 @@ import { LiveCamera, useCameraAccess } from '../../platform/camera';
 import type { CameraAccess, CameraHandle } from '../../platform/cameraTypes';
 import { MaterialCommunityIcons } from '../../platform/glyphSets';
 import { useSafeAreaInsets } from '../../platform/safeArea';
+import type { ShownImage } from '../../platform/shownImage';
 import { useTheme } from '../../state/theme';
 import type { BillImage } from './billImage';
 import type { CaptureHost } from './captureBillsFlow';
 import { CapturePreview } from './CapturePreview';
 import { cameraZoom } from './captureRules';
 import { CaptureStrip } from './CaptureStrip';
-import { type CaptureBillsFlowFactory, captureBillsFlowFactory } from './wiring';
+import { PrivateImage } from './PrivateImage';
+import { type CaptureBillsFlowFactory, captureBillsFlowFactory, loadStoredImage } from './wiring';
 
 export const CAPTURE_VIEW_TEXTS = {
   busy: 'Processing, please wait...',
@@ -32,18 +34,16 @@ export interface CaptureBillsTabProps {
   /** Absent on the Snap Bill tab; "add" or "edit" inside TakeSnap. */
   from?: CaptureHost;
   createFlow?: CaptureBillsFlowFactory;
-  /** Draws a stored image; without one, stored images show as empty frames. */
-  renderStored?(image: BillImage, style: object): ReactNode;
+  /** Reads a stored image by its path (a test passes its own). */
+  loadStored?(path: string): Promise<ShownImage>;
 }
-
-const emptyFrame = (_image: BillImage, style: object) => <View style={[style, styles.emptyFrame]} />;
 
 /** Photographs bills or picks them from the gallery, and hands them on to be uploaded. */
 export function CaptureBillsTab({
   navigation,
   from,
   createFlow = captureBillsFlowFactory,
-  renderStored = emptyFrame,
+  loadStored,
 }: CaptureBillsTabProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
@@ -77,6 +77,19 @@ export function CaptureBillsTab({
   }, [navigation]);
 
   const closePreview = useCallback(() => flow.closeModal(), [flow]);
+  const load = loadStored ?? loadStoredImage;
+  const renderStored = useCallback(
+    (image: BillImage, style: object, resizeMode: 'cover' | 'contain') => (
+      <PrivateImage
+        path={image.image ?? ''}
+        load={load}
+        style={style}
+        resizeMode={resizeMode}
+        spinnerColor={theme.LoaderColor}
+      />
+    ),
+    [load, theme.LoaderColor],
+  );
   const shownAccess: CameraAccess = cameraFailed ? 'unavailable' : access;
 
   return (
@@ -275,5 +288,4 @@ const styles = StyleSheet.create({
   },
   shutterDisc: { width: 56, height: 56, borderRadius: 28, backgroundColor: '#fff' },
   dimmed: { opacity: 0.4 },
-  emptyFrame: { backgroundColor: '#333' },
 });

@@ -1,19 +1,11 @@
-import React, { type ReactNode, useEffect, useMemo, useRef } from 'react';
-import {
-  Image,
-  Modal,
-  PanResponder,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import React, { type ReactNode, useEffect, useRef } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { TextStyles } from '../../components/typography';
 import { MaterialCommunityIcons } from '../../platform/glyphSets';
 import { useSafeAreaInsets } from '../../platform/safeArea';
+import { SwipeDownToClose, ZoomableView } from '../../platform/zoomViewer';
 import { type BillImage, isLocalImage } from './billImage';
 
 export interface CapturePreviewProps {
@@ -23,16 +15,14 @@ export interface CapturePreviewProps {
   onIndex(index: number): void;
   onRemove(): void;
   onClose(): void;
-  renderStored(image: BillImage, style: object): ReactNode;
+  renderStored(image: BillImage, style: object, resizeMode: 'cover' | 'contain'): ReactNode;
 }
 
 const FOOTER = 72;
-/** How far a mostly downward swipe travels before it closes the preview. */
-const SWIPE_CLOSE = 110;
 
 export const previewCounter = (index: number, count: number) => ` ${Math.min(index + 1, count)} / ${count} `;
 
-/** The capture list full screen, from the remembered image; a swipe down closes it. */
+/** The capture list full screen, from the remembered image, each pinched to zoom; a swipe down closes it. */
 export function CapturePreview({
   list,
   open,
@@ -52,84 +42,73 @@ export function CapturePreview({
     if (open) pager.current?.scrollTo({ x: index * width, animated: false });
   }, [open, index, width, list.length]);
 
-  const swipe = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) =>
-          gesture.dy > 20 && Math.abs(gesture.dy) > Math.abs(gesture.dx) * 2,
-        onPanResponderRelease: (_event, gesture) => {
-          if (gesture.dy > SWIPE_CLOSE) onClose();
-        },
-      }),
-    [onClose],
-  );
-
   return (
     <Modal visible={open} animationType="slide" onRequestClose={onClose} transparent={false}>
-      <View style={[styles.fill, { paddingTop: insets.top }]} testID="capture-preview" {...swipe.panHandlers}>
-        <ScrollView
-          ref={pager}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          scrollEventThrottle={16}
-          contentOffset={{ x: index * width, y: 0 }}
-          onMomentumScrollEnd={(event) =>
-            onIndex(Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1)))
-          }
-          onScroll={(event) => {
-            const at = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
-            if (at !== index && at >= 0 && at < list.length) onIndex(at);
-          }}
-          style={styles.fill}
-        >
-          {list.map((image) => {
-            const page = { width, height: pageHeight };
-            return (
-              <View key={isLocalImage(image) ? image.localId : image.image} style={[page, styles.page]}>
-                {isLocalImage(image) ? (
-                  <Image source={{ uri: image.url }} style={page} resizeMode="contain" />
-                ) : (
-                  renderStored(image, page)
-                )}
-              </View>
-            );
-          })}
-        </ScrollView>
-        <AppText
-          style={[TextStyles.medium16, styles.counter, { top: insets.top + 12 }]}
-          testID="capture-preview-counter"
-        >
-          {previewCounter(index, list.length)}
-        </AppText>
-        <View style={[styles.footer, { paddingBottom: insets.bottom }]}>
-          <Pressable
-            onPress={onRemove}
-            style={styles.footerButton}
-            accessibilityRole="button"
-            accessibilityLabel="Remove this picture"
-            testID="capture-preview-remove"
+      <SwipeDownToClose onClose={onClose}>
+        <View style={[styles.fill, { paddingTop: insets.top }]} testID="capture-preview">
+          <ScrollView
+            ref={pager}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            scrollEventThrottle={16}
+            contentOffset={{ x: index * width, y: 0 }}
+            onMomentumScrollEnd={(event) =>
+              onIndex(Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1)))
+            }
+            onScroll={(event) => {
+              const at = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
+              if (at !== index && at >= 0 && at < list.length) onIndex(at);
+            }}
+            style={styles.fill}
           >
-            <MaterialCommunityIcons name="trash-can-outline" size={28} color="#FA5959" />
-          </Pressable>
-          <Pressable
-            onPress={onClose}
-            style={styles.footerButton}
-            accessibilityRole="button"
-            accessibilityLabel="Close the preview"
-            testID="capture-preview-close"
+            {list.map((image) => {
+              const page = { width, height: pageHeight };
+              return (
+                <ZoomableView key={isLocalImage(image) ? image.localId : image.image} style={page}>
+                  {isLocalImage(image) ? (
+                    <Image source={{ uri: image.url }} style={page} resizeMode="contain" />
+                  ) : (
+                    renderStored(image, page, 'contain')
+                  )}
+                </ZoomableView>
+              );
+            })}
+          </ScrollView>
+          <AppText
+            style={[TextStyles.medium16, styles.counter, { top: insets.top + 12 }]}
+            testID="capture-preview-counter"
           >
-            <MaterialCommunityIcons name="check" size={30} color="#2BCC71" />
-          </Pressable>
+            {previewCounter(index, list.length)}
+          </AppText>
+          <View style={[styles.footer, { paddingBottom: insets.bottom }]}>
+            <Pressable
+              onPress={onRemove}
+              style={styles.footerButton}
+              accessibilityRole="button"
+              accessibilityLabel="Remove this picture"
+              testID="capture-preview-remove"
+            >
+              <MaterialCommunityIcons name="trash-can-outline" size={28} color="#FA5959" />
+            </Pressable>
+            <Pressable
+              onPress={onClose}
+              style={styles.footerButton}
+              accessibilityRole="button"
+              accessibilityLabel="Close the preview"
+              testID="capture-preview-close"
+            >
+              <MaterialCommunityIcons name="check" size={30} color="#2BCC71" />
+            </Pressable>
+          </View>
         </View>
-      </View>
+      </SwipeDownToClose>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#000' },
-  page: { alignItems: 'center', justifyContent: 'center' },
   counter: {
     position: 'absolute',
     alignSelf: 'center',

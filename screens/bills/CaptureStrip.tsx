@@ -15,7 +15,7 @@ export interface CaptureStripProps {
   onRemove(index: number): void;
   onResend(): void;
   /** Draws a stored image (read with the sign-in's token); local ones are drawn from their data. */
-  renderStored(image: BillImage, style: object): ReactNode;
+  renderStored(image: BillImage, style: object, resizeMode: 'cover' | 'contain'): ReactNode;
 }
 
 const CLOSE_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
@@ -62,7 +62,7 @@ export function CaptureStrip({
                 {isLocalImage(image) ? (
                   <Image source={{ uri: image.url }} style={styles.thumb} resizeMode="cover" />
                 ) : (
-                  renderStored(image, styles.thumb)
+                  renderStored(image, styles.thumb, 'cover')
                 )}
               </Pressable>
               {state === 'sending' ? (

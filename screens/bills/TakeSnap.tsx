@@ -8,20 +8,20 @@ import { CaptureBillsTab, type CaptureBillsTabProps } from './CaptureBillsTab';
 
 export interface TakeSnapProps extends AppScreenProps<'TakeSnap'> {
   createFlow?: CaptureBillsTabProps['createFlow'];
-  renderStored?: CaptureBillsTabProps['renderStored'];
+  loadStored?: CaptureBillsTabProps['loadStored'];
 }
 
 /** The capture screen for the add-or-edit form: it starts from the bill's images and goes back on confirm. */
-export function TakeSnap({ navigation, route, theme, createFlow, renderStored }: TakeSnapProps) {
+export function TakeSnap({ navigation, route, theme, createFlow, loadStored }: TakeSnapProps) {
   useScreenFlow('TakeSnap', () => ({}), 'mounting');
   return (
     <View style={[styles.fill, { backgroundColor: theme.BodyBgColor }]} testID="take-snap">
       <StatusBarSpacer backgroundColor={theme.StatusBarBgColor} barStyle={theme.BarStyle} />
       <CaptureBillsTab
         navigation={navigation}
-        from={route.params.from}
+        from={route.params?.from ?? 'add'}
         {...(createFlow ? { createFlow } : {})}
-        {...(renderStored ? { renderStored } : {})}
+        {...(loadStored ? { loadStored } : {})}
       />
     </View>
   );
