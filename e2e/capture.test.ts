@@ -111,7 +111,7 @@ describe('capturing bills with the camera and the gallery', () => {
     await screenshot(page, 'capture-filled-dark');
 
     await page.getByTestId('capture-confirm').last().click();
-    await page.getByTestId('placeholder-AddBills').last().waitFor({ state: 'visible' });
+    await page.getByTestId('add-bill-step1').last().waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('tab-bar').isVisible(), false, 'no tab bar over the wizard');
 
     await page.waitForFunction(async () => {
@@ -121,6 +121,9 @@ describe('capturing bills with the camera and the gallery', () => {
     });
     const draft = await hook<DraftImages>(page, 'billDraftImages');
     assert.equal(draft.localCount, 3);
+    // The wizard's first step shows the three pictures once their upload has ended.
+    await page.getByTestId('step1-photos').last().waitFor({ state: 'visible' });
+    await screenshot(page, 'capture-wizard-step1-dark');
     const sent = await lastUpload();
     assert.deepEqual(
       sent.map((element) => element.key),
@@ -137,14 +140,14 @@ describe('capturing bills with the camera and the gallery', () => {
   });
 
   it('confirms again without sending the same images twice', async () => {
-    await page.getByTestId('placeholder-back').last().click();
+    await page.getByTestId('add-bills-back').last().click();
     await page.getByTestId('capture-bills').last().waitFor({ state: 'visible' });
     await thumbnails(page).nth(2).getByTestId('capture-thumbnail-stored').waitFor();
     const before = await lastUpload();
     await page.getByTestId('capture-confirm').last().click();
-    await page.getByTestId('placeholder-AddBills').last().waitFor({ state: 'visible' });
+    await page.getByTestId('add-bill-step1').last().waitFor({ state: 'visible' });
     assert.deepEqual(await lastUpload(), before);
-    await page.getByTestId('placeholder-back').last().click();
+    await page.getByTestId('add-bills-back').last().click();
   });
 
   it('tells of a failed upload, keeps its image and sends it again from its mark', async () => {
@@ -156,7 +159,7 @@ describe('capturing bills with the camera and the gallery', () => {
           .length === 4,
     );
     await page.getByTestId('capture-confirm').last().click();
-    await page.getByTestId('placeholder-back').last().click();
+    await page.getByTestId('add-bills-back').last().click();
     await page.getByTestId('capture-resend').last().waitFor({ state: 'visible' });
     await page
       .getByText(/The bill images were not uploaded/)
@@ -193,8 +196,8 @@ describe('capturing bills with the camera and the gallery', () => {
     assert.equal(await hook<boolean>(page, 'useThemeNamed', 'Light Theme'), true);
     await screenshot(page, 'capture-filled-light');
     await page.getByTestId('capture-confirm').last().click();
-    await page.getByTestId('placeholder-AddBills').last().waitFor({ state: 'visible' });
-    await page.getByTestId('placeholder-back').last().click();
+    await page.getByTestId('add-bill-step1').last().waitFor({ state: 'visible' });
+    await page.getByTestId('add-bills-back').last().click();
     await thumbnails(page).nth(0).click();
     await previewShown(page);
     await screenshot(page, 'capture-preview-light');
@@ -247,8 +250,8 @@ describe('capturing bills for the add-or-edit form', () => {
     await page.getByTestId('tab-bar').getByText('Transactions', { exact: true }).click();
     await page.getByTestId('transactions-row-Bill').last().click();
     await page.getByTestId('list-header-add').last().click();
-    await page.getByTestId('placeholder-AddEditBill').last().waitFor({ state: 'visible' });
-    await page.getByTestId('placeholder-open-TakeSnap').last().click();
+    await page.getByTestId('add-edit-bill').last().waitFor({ state: 'visible' });
+    await page.getByTestId('bill-photos-add').last().click();
     await takeSnap(page).waitFor({ state: 'visible' });
     await cameraLive(page);
     await screenshot(page, 'takesnap-empty-dark');
@@ -256,14 +259,14 @@ describe('capturing bills for the add-or-edit form', () => {
     await pickFromGallery(page, RECEIPTS.slice(1));
     await takeSnap(page).getByTestId('capture-thumbnail').first().waitFor();
     await takeSnap(page).getByTestId('capture-confirm').click();
-    await page.getByTestId('placeholder-AddEditBill').last().waitFor({ state: 'visible' });
+    await page.getByTestId('add-edit-bill').last().waitFor({ state: 'visible' });
     await page.waitForFunction(() => {
       const hooks = (window as unknown as { __orvello: { billDraftImages(): DraftImages } }).__orvello;
       const draft = hooks.billDraftImages();
       return draft.imageUploadStatus === 0 && draft.uploaded.length === 1;
     });
 
-    await page.getByTestId('placeholder-open-TakeSnap').last().click();
+    await page.getByTestId('bill-photos-add').last().click();
     await takeSnap(page).waitFor({ state: 'visible' });
     // The stored image is read back from the demo ERP with the sign-in's token.
     await takeSnap(page).getByTestId('capture-thumbnail-stored').waitFor();
@@ -277,7 +280,7 @@ describe('capturing bills for the add-or-edit form', () => {
     await screenshot(page, 'takesnap-stored-light');
     const before = await lastUpload();
     await takeSnap(page).getByTestId('capture-confirm').click();
-    await page.getByTestId('placeholder-AddEditBill').last().waitFor({ state: 'visible' });
+    await page.getByTestId('add-edit-bill').last().waitFor({ state: 'visible' });
     assert.deepEqual(await lastUpload(), before, 'nothing new to send');
   });
 });

@@ -29,10 +29,27 @@ async function lastRecord(procedure: string): Promise<Record<string, unknown>> {
   return JSON.parse(data ?? '{}') as Record<string, unknown>;
 }
 
+const RECEIPT = path.resolve(__dirname, '..', 'demo-erp', 'data', 'images', 'receipt-1.png');
+
+/** The capture screen, one picture from the gallery, confirmed: the wizard's first step. */
 async function openWizard(page: Page): Promise<void> {
   await page.getByTestId('tab-bar').getByText('Snap Bill', { exact: true }).click();
-  await tapTopmost(page, 'placeholder-open-AddBills');
+  const capture = page.getByTestId('capture-bills').last();
+  await capture.waitFor({ state: 'visible' });
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    capture.getByTestId('capture-gallery').click(),
+  ]);
+  await chooser.setFiles(RECEIPT);
+  await capture.getByTestId('capture-thumbnail').first().waitFor();
+  await capture.getByTestId('capture-confirm').click();
   await page.getByTestId('add-bill-step1').waitFor({ state: 'visible' });
+  // The picture uploads in the background, and a save waits for it.
+  await page.waitForFunction(() => {
+    const hooks = (window as unknown as { __orvello?: { billDraftImages(): { imageUploadStatus: number } } })
+      .__orvello;
+    return hooks?.billDraftImages().imageUploadStatus === 0;
+  });
 }
 
 /** Taps a control of the form on top, scrolled into view first. */
