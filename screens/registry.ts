@@ -14,7 +14,6 @@
  * area (here or in an eager area) pulls it back in too. registry.test.ts keeps the rule.
  */
 import { lazyScreen } from '../navigation/lazyScreen';
-import { PlaceholderScreen } from '../navigation/placeholders/PlaceholderScreen';
 import type { ScreenRegistry } from '../navigation/screenRegistry';
 import { DashboardExpandList, HomeTab } from './dashboard';
 import { CompanyList, Login, SettingsTab, SplashScreen, SwitchApp, ThemeManagement } from './start';
