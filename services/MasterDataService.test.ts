@@ -668,3 +668,42 @@ describe('fetch and store', () => {
     expect(calls).toHaveLength(1);
   });
 });
+
+describe('whose caches a reply may go into', () => {
+  const deferredReply = () => {
+    let answer: (reply: Reply) => void = () => undefined;
+    const pending = new Promise<Reply>((resolve) => (answer = resolve));
+    return { pending, answer };
+  };
+  const rowsOfA = { data: [[{ VENDOR_ID: 'a', company: 'A' }]] };
+
+  it('keeps no rows asked of one company once another company has taken its place', async () => {
+    const state = signedIn();
+    state.signIn.set({ urlConfigs: { privateApiUrl: 'https://a.example/' } });
+    const reply = deferredReply();
+    const { service, store, calls } = setUp({ state, answer: () => reply.pending });
+    const call = service.getVendorList(true);
+    while (calls.length === 0) await new Promise((resolve) => setTimeout(resolve, 0));
+    state.signIn.set({ urlConfigs: { privateApiUrl: 'https://b.example/' }, companyId: 2 });
+    reply.answer(rowsOfA);
+    // The caller still gets what it asked for; only the store stays the new company's.
+    await expect(call).resolves.toEqual(rowsOfA.data[0]);
+    expect(store.entries.has(CACHE_KEYS.vendors)).toBe(false);
+  });
+
+  it('keeps nothing while the caller says its answers may no longer be stored', async () => {
+    const { transport } = fakeTransport();
+    const store = memoryStore({ master_urls: '[{"hostName":"kept"}]' });
+    let live = true;
+    const service = createMasterDataService({ transport, store, state: signedIn(), mayWrite: () => live });
+    const pending = [
+      service.getVendorList(true),
+      service.coldStartMasterURLS(),
+      service.GET_ERROR_MESSAGES(),
+    ];
+    live = false;
+    await Promise.all(pending);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([...store.entries]).toEqual([['master_urls', '[{"hostName":"kept"}]']]);
+  });
+});

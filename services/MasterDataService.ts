@@ -40,6 +40,11 @@ export interface MasterDataDeps {
   transport?: Pick<Transport, 'postService' | 'commonAuth' | 'uploadImage' | 'getMasterURLs'>;
   store?: CacheStore;
   state?: ServerState;
+  /**
+   * Whether what is fetched now may still be stored: a start-up run that a newer one has
+   * overtaken still gets its replies, but keeps none of them.
+   */
+  mayWrite?: () => boolean;
 }
 
 /** The keys of the caches; all but the first two go with every purge of a sign-in. */
@@ -127,6 +132,8 @@ export function createMasterDataService(deps: MasterDataDeps = {}) {
   const transport = deps.transport ?? appTransport;
   const store = deps.store ?? keyValueStore;
   const state = deps.state ?? appState;
+  const mayWrite = deps.mayWrite ?? (() => true);
+  const endpointNow = () => state.signIn.get().urlConfigs.privateApiUrl;
 
   async function judged<R>(reply: R, skipErrorCode = false): Promise<R> {
     const failure = checkReply(reply, { skipErrorCode }, errorTextsOf(state));
@@ -166,8 +173,11 @@ export function createMasterDataService(deps: MasterDataDeps = {}) {
     const decision = decide(rule, { stored: stored !== null, connectionStatus, refresh });
     if (decision === 'stored' && stored !== null) return stored as T[];
     if (decision === 'offlineFailure') return Promise.reject(networkRecord());
+    const askedOf = endpointNow();
     const result = await fetch();
-    await writeStored(key, result);
+    // One company's rows never go into the caches of the company that has since taken its place.
+    const sameCompany = rule === 'masterList' || endpointNow() === askedOf;
+    if (mayWrite() && sameCompany) await writeStored(key, result);
     return result;
   }
 
@@ -179,12 +189,12 @@ export function createMasterDataService(deps: MasterDataDeps = {}) {
     const stored = await readStored(key);
     if (stored === null) {
       const result = await fetch();
-      await writeStored(key, result);
+      if (mayWrite()) await writeStored(key, result);
       return result;
     }
     if (state.network.get().connectionStatus !== 'none') {
       fetch().then(
-        (fresh) => writeStored(key, fresh),
+        (fresh) => (mayWrite() ? writeStored(key, fresh) : undefined),
         () => undefined,
       );
     }

@@ -2,7 +2,7 @@ import { type AppState, createAppState } from '../state/appState';
 import type { UrlConfig, UserDataRecord } from '../state/records';
 import type { ConfirmAnswer } from '../state/records';
 import type { DeepLinkSignIn } from './deepLinkSignIn';
-import { createStartupRoad, type StartupRoadDeps } from './startupRoad';
+import { createStartupRoad, type RoadMaster, type StartupRoadDeps } from './startupRoad';
 
 const MASTER: UrlConfig[] = [{ hostName: 'demo.orvello.local', privateApiUrl: 'https://demo.example/' }];
 const STORED: UserDataRecord[] = [
@@ -51,7 +51,7 @@ function setUp(stored: Stored = {}, options: { answer?: ConfirmAnswer; startingL
   const ask = jest.fn(async () => options.answer ?? '2');
   const deps: StartupRoadDeps = {
     state,
-    master: master as unknown as StartupRoadDeps['master'],
+    masterFor: () => master as unknown as RoadMaster,
     store: {
       readStoredSignIn: jest.fn(async () => stored.signIn ?? null),
       readUrlConfig: jest.fn(async () => stored.urlConfig ?? null),

@@ -23,7 +23,8 @@ export const MASTER_LIST_MISSING = 'Master URLS not found!';
 
 export interface StartupRoadDeps extends Omit<StartupLoadDeps, 'master' | 'writeJSON' | 'state'> {
   state: Pick<AppState, 'signIn' | 'deepLink' | 'referenceData'>;
-  master: StartupMaster & Pick<MasterData, 'MasterURLS' | 'coldStartMasterURLS'>;
+  /** The services of one run: what they fetch is stored only while `live` says the run is. */
+  masterFor(live: () => boolean): RoadMaster;
   store: Pick<
     SignInStore,
     | 'readStoredSignIn'
@@ -41,6 +42,8 @@ export interface StartupRoadDeps extends Omit<StartupLoadDeps, 'master' | 'write
   /** Follows a message of the event channel; the road follows "has_deeplink" only. */
   onMessage(name: 'has_deeplink', listener: (payload: EventPayloads['has_deeplink']) => void): () => void;
 }
+
+export type RoadMaster = StartupMaster & Pick<MasterData, 'MasterURLS' | 'coldStartMasterURLS'>;
 
 /** The reads the first decision of a run takes, issued together as soon as the run begins. */
 interface EarlyReads {
@@ -77,6 +80,7 @@ export function createStartupRoad(deps: StartupRoadDeps) {
   function begin(screen: RoadScreen): RoadRun & { getMasterURLS(): Promise<void> } {
     const token = ++generation;
     const live = () => token === generation;
+    const master = deps.masterFor(live);
     // Only this run's first decision takes them: a later one follows writes and reads anew.
     let early: EarlyReads | null = prefetched ?? readEarly();
     prefetched = null;
@@ -97,7 +101,7 @@ export function createStartupRoad(deps: StartupRoadDeps) {
 
     function startUpLoads(status?: Promise<string | null>): void {
       if (!live()) return;
-      startLoads({ ...deps, writeJSON: store.writeJSON }, live);
+      startLoads({ ...deps, master, writeJSON: store.writeJSON }, live);
       void chekingLoggedinStatus(status);
     }
 
@@ -149,7 +153,7 @@ export function createStartupRoad(deps: StartupRoadDeps) {
       let list: UrlConfig[];
       try {
         // A cold start takes the stored list whenever one is stored.
-        list = await (token === 1 ? deps.master.coldStartMasterURLS() : deps.master.MasterURLS());
+        list = await (token === 1 ? master.coldStartMasterURLS() : master.MasterURLS());
       } catch (failure) {
         if (!live()) return;
         go('PreLogin');

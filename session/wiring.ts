@@ -2,7 +2,7 @@
 import { switchRoot } from '../navigation/rootNavigation';
 import type { RootRouteName } from '../navigation/routes';
 import { setAttributes, setUserId } from '../platform/crashReports';
-import { MasterDataService } from '../services/MasterDataService';
+import { createMasterDataService } from '../services/MasterDataService';
 import { ServiceClient } from '../services/ServiceClient';
 import { appState } from '../state/appState';
 import { EventBus } from '../state/eventBus';
@@ -27,7 +27,7 @@ const deepLinkSignIn = createDeepLinkSignIn({
 
 export const startupRoad = createStartupRoad({
   state: appState,
-  master: MasterDataService,
+  masterFor: (live) => createMasterDataService({ mayWrite: live }),
   store: signInStore,
   deepLink: deepLinkSignIn,
   startingLinkTaken,
