@@ -40,6 +40,13 @@ function signedIn(overrides: Partial<AppValues> = {}): AppState {
   });
 }
 
+/** The state's token bound to its endpoint, as a sign-in or a restored sign-in binds it. */
+function bound(transport: Transport, state: AppState): Transport {
+  const { authToken, urlConfigs } = state.signIn.get();
+  if (typeof urlConfigs.privateApiUrl === 'string') transport.bindToken(authToken, urlConfigs.privateApiUrl);
+  return transport;
+}
+
 function setUp(state: AppState, ...answers: Answer[]) {
   const fake = fakeFetch(...answers);
   const transport = createTransport({
@@ -47,7 +54,7 @@ function setUp(state: AppState, ...answers: Answer[]) {
     state,
     masterConfigUrl: 'http://127.0.0.1:8090/angular_erp/config_by_id',
   });
-  return { transport, sent: fake.sent };
+  return { transport: bound(transport, state), sent: fake.sent };
 }
 
 const outcome = (promise: Promise<unknown>) =>
@@ -438,27 +445,36 @@ describe('which token goes where', () => {
     ]);
   });
 
-  it('lets a token restored at start belong to the endpoint it is first sent to', async () => {
+  it('never sends a token that no sign-in has bound to its endpoint', async () => {
     const state = signedIn({ authToken: 'restored' });
-    const { transport, sent } = setUp(state, ok);
+    const fake = fakeFetch(ok, ok, ok);
+    const transport = createTransport({ fetch: fake.fetch, state });
     await transport.postService({ SP: 'x' });
+    await transport.uploadImage([element]);
+    // Bound, as the start-up road binds a restored sign-in to its stored endpoint.
+    transport.bindToken('restored', A);
     await transport.postService({ SP: 'y' });
-    state.signIn.set({ urlConfigs: { privateApiUrl: B } });
-    await transport.postService({ SP: 'z' });
-    expect(tokenSent(sent)).toEqual([
+    expect(tokenSent(fake.sent)).toEqual([
+      ['A', ''],
+      ['A', ''],
       ['A', 'restored'],
-      ['A', 'restored'],
-      ['B', ''],
     ]);
   });
 
-  it('does not let a refused endpoint claim a token', async () => {
-    const state = signedIn({ urlConfigs: { privateApiUrl: 'http://a.erp.example/api/' } });
-    const { transport, sent } = setUp(state, ok);
-    await expect(transport.postService({ SP: 'x' })).rejects.toBeDefined();
+  it('binds the token of a granted sign-in to the endpoint that granted it', async () => {
+    const state = signedIn({ authToken: '', urlConfigs: { privateApiUrl: B } });
+    const fake = fakeFetch({ status: 200, body: '{"companyId":2,"authToken":"token-B"}' }, ok, ok);
+    const transport = createTransport({ fetch: fake.fetch, state });
+    await transport.commonAuth(form());
+    state.signIn.set({ authToken: 'token-B' });
+    await transport.postService({ SP: 'x' });
     state.signIn.set({ urlConfigs: { privateApiUrl: A } });
     await transport.postService({ SP: 'x' });
-    expect(tokenSent(sent)).toEqual([['A', 'token-A']]);
+    expect(tokenSent(fake.sent)).toEqual([
+      ['B', undefined],
+      ['B', 'token-B'],
+      ['A', ''],
+    ]);
   });
 });
 
@@ -505,7 +521,8 @@ describe('private documents', () => {
 
   it('gets the document by its encoded path, with the token of its own endpoint', async () => {
     const { fetch, sent, bytes } = documentFetch(200);
-    const transport = createTransport({ fetch, state: signedIn() });
+    const state = signedIn();
+    const transport = bound(createTransport({ fetch, state }), state);
     await expect(transport.getPrivateDocument('orvello-dev/a b&path=x#1.png')).resolves.toBe(bytes);
     expect(sent).toEqual([
       expect.objectContaining({

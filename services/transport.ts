@@ -108,8 +108,9 @@ export interface SignIn {
  * Which endpoint each token belongs to. A token is only ever sent to its own endpoint: when
  * `urlConfigs` already names another company while `authToken` still holds the previous one
  * (a sign-in under way, a switch half done), the request goes without a token and is refused
- * by the server rather than handing one company's token to another. A token never seen before
- * (restored from the device at start) belongs to the endpoint it is first sent to.
+ * by the server rather than handing one company's token to another. Every way a token reaches
+ * the app binds it to the endpoint that granted it (a sign-in reply, a restored sign-in with its
+ * stored endpoint); a token nobody bound is never sent.
  */
 export class TokenOwners {
   private readonly owners = new Map<string, string>();
@@ -122,12 +123,7 @@ export class TokenOwners {
     const base = signIn.endpoint.privateApiUrl;
     // Only an endpoint we may call can claim a token.
     if (signIn.token === '' || !isAllowedAddress(base)) return '';
-    const owner = this.owners.get(signIn.token);
-    if (owner === undefined) {
-      this.owners.set(signIn.token, base);
-      return signIn.token;
-    }
-    return owner === base ? signIn.token : '';
+    return this.owners.get(signIn.token) === base ? signIn.token : '';
   }
 }
 

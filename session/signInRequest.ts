@@ -89,6 +89,8 @@ export function loadErrorMessagesAt(
 ): Promise<ErrorMessageRow[]> {
   const view = stateAt(endpoint, options.state, token);
   const transport = createTransport({ state: view, ...(options.fetch ? { fetch: options.fetch } : {}) });
+  // The token was granted by this endpoint just now.
+  if (typeof endpoint.privateApiUrl === 'string') transport.bindToken(token, endpoint.privateApiUrl);
   return createMasterDataService({
     transport,
     state: view,

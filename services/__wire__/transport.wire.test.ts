@@ -196,6 +196,9 @@ describe('server faults over the wire', () => {
       masterConfigUrl: erp.masterConfigUrl,
       timeoutMs: 100,
     });
+    // A second transport knows a token only once it is bound to its endpoint.
+    const { authToken, urlConfigs } = state.signIn.get();
+    quick.bindToken(authToken, String(urlConfigs.privateApiUrl));
     erp.faults.set('de_report_terms_list', { delayMs: 1_000, times: 1 });
     await expect(
       quick.postService({ SP: 'de_report_terms_list', COMPANY_ID: state.signIn.get().companyId }),
