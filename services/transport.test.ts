@@ -266,7 +266,8 @@ describe('the master configuration list', () => {
     ['404', 404, '', { rejected: { error: true, msg: 'Internal server error 404' } }],
     ['503', 503, '', { rejected: { error: true, msg: 'Internal server error 503' } }],
     ['a body that is not JSON', 200, 'nope', { rejected: { error: true, msg: unknownError } }],
-    ['a record instead of a list', 200, '{"data":[]}', { rejected: { error: true, msg: unknownError } }],
+    // Shown as no list at all: "Master URLS not found!".
+    ['a record instead of a list', 200, '{"data":[]}', { resolved: [] }],
   ])('%s', async (_name, status, body, expected) => {
     for (const connectionStatus of ['wifi', 'none', 'unknown']) {
       const { transport, sent } = setUp(signedIn({ connectionStatus }), { status, body });

@@ -3,7 +3,7 @@
  * with one failure record, never with a thrown error of its own. Nothing of a request, a form,
  * a token or a password is logged here: the debug lines carry the procedure name and status only.
  */
-import { parseJsonList, parseJsonRecord } from '../platform/json';
+import { parseJson, parseJsonRecord } from '../platform/json';
 import { type AppState, appState } from '../state/appState';
 import type { LoginReply, UrlConfig } from '../state/records';
 import { masterConfigUrl as configuredMasterUrl } from './config';
@@ -280,8 +280,10 @@ export function readMasterList(
 ): { ok: true; value: UrlConfig[] } | { ok: false; failure: MasterListFailure | null } {
   if (status < 200 || status > 299)
     return { ok: false, failure: { error: true, msg: `Internal server error ${status}` } };
-  const value = parseJsonList(text);
-  return value ? { ok: true, value: value as UrlConfig[] } : { ok: false, failure: null };
+  const value = parseJson(text);
+  if (value === undefined) return { ok: false, failure: null };
+  // A good reply that holds no list is a list with no entries: "Master URLS not found!".
+  return { ok: true, value: Array.isArray(value) ? (value as UrlConfig[]) : [] };
 }
 
 function toFormData(fields: [string, string][]): FormBody {
