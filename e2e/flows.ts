@@ -51,6 +51,28 @@ export async function answer(page: Page, title: string, choice: 'Yes' | 'No'): P
   await heading.waitFor({ state: 'detached' });
 }
 
+/** What the app says instead of asking to save, where the device cannot verify its user. */
+export const CANNOT_VERIFY =
+  'This device has no way to confirm it is you (no fingerprint, face or screen lock it can use here), so your credentials are not saved on it. You are signed in without saving them.';
+
+/**
+ * Answers the save question with `choice` when the app asks it. A browser without an
+ * authenticator is not asked: it is told so (an alert on Login, closed here; a toast on the
+ * start-up screen). Says which it was.
+ */
+export async function answerSaving(page: Page, choice: 'Yes' | 'No'): Promise<'asked' | 'told'> {
+  const question = page.getByTestId('confirm-alert').getByText('Save Credentails', { exact: true });
+  const told = page.getByText(CANNOT_VERIFY, { exact: true });
+  await question.or(told).first().waitFor({ timeout: 20000 });
+  if ((await question.count()) > 0) {
+    await answer(page, 'Save Credentails', choice);
+    return 'asked';
+  }
+  const ok = page.getByTestId('message-alert').getByTestId('message-alert-ok');
+  if ((await ok.count()) > 0) await ok.last().click();
+  return 'told';
+}
+
 export async function onHome(page: Page): Promise<void> {
   await page.getByTestId('home-tab').last().waitFor({ state: 'visible', timeout: 20000 });
 }
@@ -77,6 +99,6 @@ export async function signIn(
   await page.getByTestId('login-user-name').last().fill('demo');
   await page.getByTestId('login-password').last().fill('demo');
   await tapTopmost(page, 'login-button');
-  if (options.save) await answer(page, 'Save Credentails', options.save);
+  if (options.save) await answerSaving(page, options.save);
   await onHome(page);
 }

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page, Request } from 'playwright-core';
 
-import { answer } from './flows';
+import { answerSaving } from './flows';
 import { launchBrowser, openApp } from './harness';
 
 const DEMO = 'demo.orvello.local';
@@ -28,7 +28,7 @@ describe('a sign-in link', () => {
       label: 'accepted',
       password: 'demo',
       arrive: async (page) => {
-        await answer(page, 'Save Credentails', 'No');
+        await answerSaving(page, 'No');
         await page.getByTestId('tab-bar').last().waitFor({ timeout: 20_000 });
       },
     },

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { addAuthenticator, answer } from './flows';
+import { addAuthenticator, answer, answerSaving } from './flows';
 import { erpControl, hook, launchBrowser, openApp, screenshot } from './harness';
 
 const DEMO = 'demo.orvello.local';
@@ -221,7 +221,7 @@ describe('signing in', () => {
 
   it('signs in with the link that opened the app and forgets its password', async () => {
     const { page, context } = await openApp(browser, `?domain=${DEMO}&user_name=demo&password=demo`);
-    await answer(page, 'Save Credentails', 'No');
+    await answerSaving(page, 'No');
     await expectTabs(page);
     const current = await state(page);
     assert.equal(current.domainName, DEMO);
@@ -241,7 +241,7 @@ describe('signing in', () => {
 
   it('asks before a running link replaces the sign-in of another user, restarting the road once', async () => {
     const { page, context } = await openApp(browser, `?domain=${DEMO}&user_name=demo&password=demo`);
-    await answer(page, 'Save Credentails', 'No');
+    await answerSaving(page, 'No');
     await expectTabs(page);
 
     // A document link publishes twice; the road still restarts only once.
@@ -258,7 +258,7 @@ describe('signing in', () => {
 
     await hook(page, 'deliverLink', `orvello://deeplink?domain=${ACME}&user_name=demo&password=demo`);
     await answer(page, 'Sign in as another user?', 'Yes');
-    await answer(page, 'Save Credentails', 'No');
+    await answerSaving(page, 'No');
     await expectTabs(page);
     assert.equal(await mountings(page), before + 2);
     assert.equal((await state(page)).domainName, ACME);

@@ -2,7 +2,11 @@ import * as LocalAuthentication from 'expo-local-authentication';
 
 import { userPresence } from './userPresence';
 
-jest.mock('expo-local-authentication', () => ({ authenticateAsync: jest.fn() }));
+jest.mock('expo-local-authentication', () => ({
+  authenticateAsync: jest.fn(),
+  hasHardwareAsync: jest.fn(),
+  isEnrolledAsync: jest.fn(),
+}));
 
 const authenticateAsync = LocalAuthentication.authenticateAsync as jest.Mock;
 
@@ -53,5 +57,15 @@ describe('userPresence on Android', () => {
       userPresence.biometricPrompt({ promptMessage: 'm', cancelButtonText: 'c' }),
     ).resolves.toEqual(expected);
     await expect(userPresence.deviceCredential({ reason: 'r' })).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['hardware with biometrics enrolled', true, true, true],
+    ['hardware with nothing enrolled', true, false, false],
+    ['no hardware', false, true, false],
+  ])('can verify its user with %s: %s', async (_label, hardware, enrolled, can) => {
+    (LocalAuthentication.hasHardwareAsync as jest.Mock).mockResolvedValue(hardware);
+    (LocalAuthentication.isEnrolledAsync as jest.Mock).mockResolvedValue(enrolled);
+    await expect(userPresence.canVerifyUser()).resolves.toBe(can);
   });
 });

@@ -18,6 +18,14 @@ export const userPresence: UserPresence = {
   biometricPrompt({ promptMessage, cancelButtonText }) {
     return authenticate({ promptMessage, cancelLabel: cancelButtonText, disableDeviceFallback: true });
   },
+  async canVerifyUser() {
+    // A presence entry's key needs enrolled biometrics before it can be made.
+    try {
+      return (await LocalAuthentication.hasHardwareAsync()) && (await LocalAuthentication.isEnrolledAsync());
+    } catch {
+      return false;
+    }
+  },
   deviceCredential({ reason }) {
     // An empty fallback label hides the separate "enter password" choice.
     return authenticate({ promptMessage: reason, disableDeviceFallback: false, fallbackLabel: '' });

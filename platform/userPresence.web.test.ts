@@ -3,6 +3,7 @@ import { SecureStoreError } from './secureStoreTypes';
 import {
   createWebUserPresence,
   PRESENCE_TEXTS,
+  PRESENCE_TIMEOUT_MS,
   toBase64Url,
   type WebAuthnEnvironment,
 } from './userPresence.web';
@@ -14,18 +15,28 @@ interface AuthenticatorBehaviour {
   answerChallenge?: (asked: Uint8Array) => Uint8Array;
   getFails?: string;
   createFails?: string;
+  /** The authenticator never answers. */
+  silent?: boolean;
+}
+
+interface Place {
+  hostname?: string;
+  secureContext?: boolean;
+  platformAuthenticator?: boolean;
 }
 
 /** A stand-in for navigator.credentials with one authenticator behind it. */
-function fakeBrowser(behaviour: AuthenticatorBehaviour = {}, withCredentialsApi = true) {
+function fakeBrowser(behaviour: AuthenticatorBehaviour = {}, withCredentialsApi = true, place: Place = {}) {
   const rawId = new Uint8Array([9, 8, 7, 6, 5, 4, 3, 2]);
   const store = new Map<string, string>();
   const fail = (name: string) => Promise.reject(Object.assign(new Error(name), { name }));
   const create = jest.fn(async (_options: CredentialCreationOptions) => {
+    if (behaviour.silent) return new Promise<Credential>(() => undefined);
     if (behaviour.createFails) return fail(behaviour.createFails);
     return { rawId: rawId.buffer, type: 'public-key' } as unknown as Credential;
   });
   const get = jest.fn(async (options: CredentialRequestOptions) => {
+    if (behaviour.silent) return new Promise<Credential>(() => undefined);
     if (behaviour.getFails) return fail(behaviour.getFails);
     const asked = new Uint8Array(options.publicKey!.challenge as Uint8Array);
     const challenge = behaviour.answerChallenge ? behaviour.answerChallenge(asked) : asked;
@@ -43,8 +54,9 @@ function fakeBrowser(behaviour: AuthenticatorBehaviour = {}, withCredentialsApi 
   let counter = 0;
   const environment: WebAuthnEnvironment = {
     credentials: withCredentialsApi ? ({ create, get } as unknown as CredentialsContainer) : undefined,
-    platformAuthenticatorAvailable: async () => true,
-    hostname: 'localhost',
+    platformAuthenticatorAvailable: async () => place.platformAuthenticator ?? true,
+    hostname: place.hostname ?? 'localhost',
+    secureContext: place.secureContext ?? true,
     storage: { getItem: (k) => store.get(k) ?? null, setItem: (k, v) => void store.set(k, v) },
     randomBytes: (length) => Uint8Array.from({ length }, () => (counter += 1) % 256),
   };
@@ -144,5 +156,45 @@ describe('userPresence on the web', () => {
     await browser.presence.ensureEnrolled();
     expect(browser.create).toHaveBeenCalledTimes(2);
     expect(browser.store.size).toBe(1);
+  });
+
+  it.each<[string, Place, boolean, boolean]>([
+    ['a platform authenticator on localhost', {}, true, true],
+    ['a platform authenticator on a domain', { hostname: 'app.orvello.example' }, true, true],
+    ['no platform authenticator and none registered', { platformAuthenticator: false }, true, false],
+    ['a bare address', { hostname: '127.0.0.1' }, true, false],
+    ['a bare IPv6 address', { hostname: '[::1]' }, true, false],
+    ['a page that is not a secure context', { secureContext: false }, true, false],
+    ['a browser without WebAuthn', {}, false, false],
+  ])('can verify its user with %s: %s', async (_label, place, withApi, can) => {
+    await expect(fakeBrowser({}, withApi, place).presence.canVerifyUser()).resolves.toBe(can);
+  });
+
+  it('can verify its user once a credential is registered, platform authenticator or not', async () => {
+    const browser = fakeBrowser({}, true, { platformAuthenticator: false });
+    await browser.presence.ensureEnrolled();
+    await expect(browser.presence.canVerifyUser()).resolves.toBe(true);
+  });
+
+  it('gives up a check the authenticator never answers, when the time is up', async () => {
+    jest.useFakeTimers();
+    try {
+      const browser = fakeBrowser({ silent: true });
+      const enrolment = browser.presence.ensureEnrolled();
+      const settled = jest.fn();
+      enrolment.catch(settled);
+      await jest.advanceTimersByTimeAsync(PRESENCE_TIMEOUT_MS - 1);
+      expect(settled).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(enrolment).rejects.toMatchObject({ code: 'no-authenticator' });
+      expect(browser.create.mock.calls[0]![0].signal?.aborted).toBe(true);
+
+      browser.store.set('orvello.presenceCredentialId', toBase64Url(browser.rawId));
+      const check = browser.presence.biometricPrompt({ promptMessage: 'm', cancelButtonText: 'c' });
+      await jest.advanceTimersByTimeAsync(PRESENCE_TIMEOUT_MS);
+      await expect(check).resolves.toEqual({ success: false, error: PRESENCE_TEXTS.cancelled });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -14,6 +14,8 @@ export interface WebAuthnEnvironment {
   credentials: CredentialsContainer | undefined;
   platformAuthenticatorAvailable(): Promise<boolean>;
   hostname: string;
+  /** https, or this machine: WebAuthn is offered nowhere else. */
+  secureContext: boolean;
   storage: Pick<Storage, 'getItem' | 'setItem'> | undefined;
   randomBytes(length: number): Uint8Array<ArrayBuffer>;
 }
@@ -27,7 +29,13 @@ export const PRESENCE_TEXTS = {
 } as const;
 
 const CREDENTIAL_ID_KEY = 'orvello.presenceCredentialId';
-const TIMEOUT_MS = 60_000;
+/**
+ * How long one check may take. Browsers take WebAuthn's own `timeout` as a hint only, and one
+ * without an authenticator may never answer: past this the check is given up.
+ */
+export const PRESENCE_TIMEOUT_MS = 60_000;
+const TIMEOUT_MS = PRESENCE_TIMEOUT_MS;
+const BARE_ADDRESS = /^(\d{1,3}(\.\d{1,3}){3}|\[.*\])$/;
 const FLAG_USER_PRESENT = 0x01;
 const FLAG_USER_VERIFIED = 0x04;
 
@@ -54,6 +62,7 @@ function browserEnvironment(): WebAuthnEnvironment {
     platformAuthenticatorAvailable: async () =>
       (await scope.PublicKeyCredential?.isUserVerifyingPlatformAuthenticatorAvailable?.()) ?? false,
     hostname: scope.location?.hostname ?? '',
+    secureContext: (globalThis as { isSecureContext?: boolean }).isSecureContext === true,
     storage: scope.localStorage,
     randomBytes: (length) => crypto.getRandomValues(new Uint8Array(length)),
   };
@@ -79,6 +88,21 @@ function verifiedAssertion(
   const flags = new Uint8Array(response.authenticatorData)[32] ?? 0;
   const required = FLAG_USER_PRESENT | FLAG_USER_VERIFIED;
   return (flags & required) === required;
+}
+
+/** Runs one WebAuthn call, aborted and rejected once it has taken longer than the time-out. */
+function withinTime<T>(call: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(Object.assign(new Error('The identity check timed out'), { name: 'TimeoutError' }));
+    }, PRESENCE_TIMEOUT_MS);
+  });
+  const pending = call(controller.signal);
+  pending.catch(() => undefined);
+  return Promise.race([pending, timedOut]).finally(() => clearTimeout(timer));
 }
 
 export function createWebUserPresence(
@@ -110,25 +134,29 @@ export function createWebUserPresence(
     if (storedCredentialId(env)) return;
     if (!env.credentials) throw new Error('WebAuthn is unavailable');
     const preferPlatform = await env.platformAuthenticatorAvailable().catch(() => false);
-    const created = await env.credentials.create({
-      publicKey: {
-        rp: { name: 'Orvello', id: env.hostname },
-        user: { id: env.randomBytes(16), name: 'orvello', displayName: 'Orvello' },
-        challenge: env.randomBytes(32),
-        pubKeyCredParams: [
-          { type: 'public-key', alg: -7 },
-          { type: 'public-key', alg: -257 },
-        ],
-        authenticatorSelection: {
-          ...(preferPlatform ? { authenticatorAttachment: 'platform' as const } : {}),
-          residentKey: 'discouraged',
-          requireResidentKey: false,
-          userVerification: 'required',
+    const credentials = env.credentials;
+    const created = await withinTime((signal) =>
+      credentials.create({
+        signal,
+        publicKey: {
+          rp: { name: 'Orvello', id: env.hostname },
+          user: { id: env.randomBytes(16), name: 'orvello', displayName: 'Orvello' },
+          challenge: env.randomBytes(32),
+          pubKeyCredParams: [
+            { type: 'public-key', alg: -7 },
+            { type: 'public-key', alg: -257 },
+          ],
+          authenticatorSelection: {
+            ...(preferPlatform ? { authenticatorAttachment: 'platform' as const } : {}),
+            residentKey: 'discouraged',
+            requireResidentKey: false,
+            userVerification: 'required',
+          },
+          attestation: 'none',
+          timeout: TIMEOUT_MS,
         },
-        attestation: 'none',
-        timeout: TIMEOUT_MS,
-      },
-    });
+      }),
+    );
     const credential = created as PublicKeyCredential | null;
     if (!credential?.rawId) throw new Error('no credential was created');
     keepCredentialId(env, toBase64Url(credential.rawId));
@@ -142,17 +170,22 @@ export function createWebUserPresence(
     const challenge = env.randomBytes(32);
     let credential: Credential | null;
     try {
-      credential = await env.credentials.get({
-        publicKey: {
-          challenge,
-          rpId: env.hostname,
-          allowCredentials: [{ type: 'public-key', id: fromBase64Url(credentialId) }],
-          userVerification: 'required',
-          timeout: TIMEOUT_MS,
-        },
-      });
+      const credentials = env.credentials;
+      credential = await withinTime((signal) =>
+        credentials.get({
+          signal,
+          publicKey: {
+            challenge,
+            rpId: env.hostname,
+            allowCredentials: [{ type: 'public-key', id: fromBase64Url(credentialId) }],
+            userVerification: 'required',
+            timeout: TIMEOUT_MS,
+          },
+        }),
+      );
     } catch (cause) {
-      const cancelled = (cause as { name?: unknown } | null)?.name === 'NotAllowedError';
+      const name = (cause as { name?: unknown } | null)?.name;
+      const cancelled = name === 'NotAllowedError' || name === 'TimeoutError';
       return { success: false, error: cancelled ? PRESENCE_TEXTS.cancelled : PRESENCE_TEXTS.failed };
     }
     if (!verifiedAssertion(credential, challenge, credentialId)) {
@@ -162,7 +195,18 @@ export function createWebUserPresence(
     return { success: true };
   }
 
+  async function canVerifyUser(): Promise<boolean> {
+    const env = environment();
+    // WebAuthn needs a secure context and a domain name: a bare address is refused.
+    if (!env.credentials || !env.secureContext || env.hostname === '' || BARE_ADDRESS.test(env.hostname)) {
+      return false;
+    }
+    if (storedCredentialId(env)) return true;
+    return env.platformAuthenticatorAvailable().catch(() => false);
+  }
+
   return {
+    canVerifyUser,
     biometricPrompt: () => verify(),
     deviceCredential: () => verify(),
     ensureEnrolled() {

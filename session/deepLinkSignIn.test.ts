@@ -3,13 +3,22 @@ import { standardTexts } from '../state/fixedValues';
 import type { LoginReply, UrlConfig } from '../state/records';
 import type { ConfirmAnswer } from '../state/records';
 import { createDeepLinkSignIn, type DeepLinkSignInDeps, type RoadRun } from './deepLinkSignIn';
+import { SIGN_IN_TEXTS } from './signInRequest';
 
 const LIVE: UrlConfig = { hostName: 'demo.orvello.local', privateApiUrl: 'https://demo.example/' };
 const ACME: UrlConfig = { hostName: 'acme.orvello.local', privateApiUrl: 'https://acme.example/' };
 const GRANTED: LoginReply = { companyId: 9, personId: 3, authToken: 'tok-acme', employeeLogin: 'ada' };
 const LINK = { domainName: 'acme.orvello.local ', userName: ' Ada', password: ' pw ' };
 
-function setUp(options: { reply?: () => Promise<LoginReply>; saved?: boolean; answer?: ConfirmAnswer } = {}) {
+function setUp(
+  options: {
+    reply?: () => Promise<LoginReply>;
+    saved?: boolean;
+    answer?: ConfirmAnswer;
+    canVerify?: boolean;
+    save?: 'saved' | 'notVerified';
+  } = {},
+) {
   const state: AppState = createAppState();
   state.signIn.set({
     masrerUrlArr: [LIVE, ACME],
@@ -23,7 +32,10 @@ function setUp(options: { reply?: () => Promise<LoginReply>; saved?: boolean; an
   const store = {
     saveKeyInAsynsStorage: jest.fn(async () => void order.push('loginKey')),
     savedKeys: jest.fn(async () => options.saved ?? false),
-    saveKeysToLocal: jest.fn(async () => (order.push('saveKeysToLocal'), { outcome: 'saved' as const })),
+    saveKeysToLocal: jest.fn(
+      async () => (order.push('saveKeysToLocal'), { outcome: options.save ?? 'saved' }),
+    ),
+    canSaveCredentials: jest.fn(async () => options.canVerify ?? true),
     logoutAndLoginNew: jest.fn(
       async () => (order.push(`replace at ${String(state.signIn.get().urlConfigs.privateApiUrl)}`), []),
     ),
@@ -161,6 +173,27 @@ describe('signing in with a link', () => {
       userName: ' Ada',
       password: ' pw ',
     });
+  });
+
+  it.each([
+    [
+      'cannot verify its user',
+      { canVerify: false },
+      ['loginKey', 'replace at https://acme.example/', 'loads'],
+      0,
+    ],
+    [
+      'gives up verifying',
+      { answer: '2' as const, save: 'notVerified' as const },
+      ['loginKey', 'wait 500', 'saveKeysToLocal', 'replace at https://acme.example/', 'loads'],
+      1,
+    ],
+  ])('where the device %s, says so and signs in without saving', async (_label, options, steps, asked) => {
+    const { signIn, run, deps, order } = setUp(options);
+    await signIn.makeLogin(run, LINK);
+    expect(order).toEqual(steps);
+    expect(run.ask).toHaveBeenCalledTimes(asked);
+    expect(deps.showErrorToast).toHaveBeenCalledWith(SIGN_IN_TEXTS.cannotVerify);
   });
 
   it('changes nothing once a newer run has started', async () => {

@@ -68,7 +68,12 @@ export interface DeepLinkSignInDeps {
   state: Pick<AppState, 'signIn' | 'deepLink'>;
   store: Pick<
     SignInStore,
-    'saveKeyInAsynsStorage' | 'savedKeys' | 'saveKeysToLocal' | 'logoutAndLoginNew' | 'readUrlConfig'
+    | 'saveKeyInAsynsStorage'
+    | 'savedKeys'
+    | 'saveKeysToLocal'
+    | 'canSaveCredentials'
+    | 'logoutAndLoginNew'
+    | 'readUrlConfig'
   >;
   signIn: SignInRequest;
   crash: CrashIdentityDeps;
@@ -172,13 +177,21 @@ export function createDeepLinkSignIn(deps: DeepLinkSignInDeps) {
       void store.saveKeyInAsynsStorage();
       if (await store.savedKeys()) return replaceStoredSignIn(run, reply, endpoint, link);
       if (!run.live()) return;
+      // Nothing could be kept behind a check this device cannot make: no question, a plain word.
+      if (!(await store.canSaveCredentials())) {
+        if (!run.live()) return;
+        deps.showErrorToast(SIGN_IN_TEXTS.cannotVerify);
+        return replaceStoredSignIn(run, reply, endpoint, link);
+      }
+      if (!run.live()) return;
 
       const answer = await run.ask({ kind: 'save' });
       if (answer === '2') {
         await deps.delay(SAVE_DELAY_MS);
         if (!run.live()) return;
-        // A failed save is silent here: the sign-in goes on without a saved company.
-        await store.saveKeysToLocal(reply, 'deeplink');
+        // Another failed save is silent here: the sign-in goes on without a saved company.
+        const { outcome } = await store.saveKeysToLocal(reply, 'deeplink');
+        if (outcome === 'notVerified') deps.showErrorToast(SIGN_IN_TEXTS.cannotVerify);
       }
       return replaceStoredSignIn(run, reply, endpoint, link);
     },

@@ -25,6 +25,9 @@ export const SIGN_IN_TEXTS = {
   emptyPassword: 'Password is required to sign in',
   refusedTitle: 'O00PS!',
   invalid: 'Invalid login credentials',
+  cannotVerifyTitle: 'Alert!',
+  cannotVerify:
+    'This device has no way to confirm it is you (no fingerprint, face or screen lock it can use here), so your credentials are not saved on it. You are signed in without saving them.',
 } as const;
 
 /** The multipart form of "auth/login"; the values go as given (callers trim what they trim). */

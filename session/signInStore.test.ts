@@ -1,4 +1,5 @@
 import { openDatabase, type SqlDatabase } from '../platform/database';
+import { SecureStoreError } from '../platform/secureStoreTypes';
 import { type AppState, createAppState } from '../state/appState';
 import { lightTheme } from '../state/themes';
 import { deleteAllDatabasesForTests } from '../testing/expoSqliteOnSqlJs';
@@ -23,7 +24,12 @@ const REPLY = {
 };
 
 function setUp(
-  options: { kv?: Record<string, string>; biometric?: boolean | 'throws'; device?: boolean } = {},
+  options: {
+    kv?: Record<string, string>;
+    biometric?: boolean | 'throws';
+    device?: boolean;
+    canVerify?: boolean | 'throws';
+  } = {},
 ) {
   const state: AppState = createAppState();
   state.signIn.set({
@@ -49,6 +55,11 @@ function setUp(
         : grant(options.biometric ?? true),
     ),
     deviceCredential: jest.fn(() => grant(options.device ?? false)),
+    canVerifyUser: jest.fn(() =>
+      options.canVerify === 'throws'
+        ? Promise.reject(new Error('gone'))
+        : Promise.resolve(options.canVerify ?? true),
+    ),
   };
   let db: SqlDatabase | null = null;
   const deps: SignInStoreDeps = {
@@ -321,8 +332,29 @@ describe('saved companies', () => {
     const db = await openDb();
     secure.control.failWrites = true;
     const saved = await store.saveKeysToLocal(REPLY, 'login');
-    expect(saved.outcome).toBe('secureStoreFailed');
+    expect(saved.outcome).toBe('notVerified');
     await db.execute('INSERT INTO saved_company (key_value, data) VALUES (?, ?)', ['k', '{broken']);
+    await expect(store.getCompanyList()).resolves.toEqual([]);
+  });
+});
+
+describe('saving where the device cannot verify its user', () => {
+  it.each([
+    ['can', true, true],
+    ['cannot', false, false],
+    ['cannot tell', 'throws' as const, false],
+  ])('says whether credentials can be saved when the device %s verify', async (_label, canVerify, can) => {
+    await expect(setUp({ canVerify }).store.canSaveCredentials()).resolves.toBe(can);
+  });
+
+  it('tells a write the device could not verify from any other failure, and writes no row', async () => {
+    const { store, secure, openDb } = setUp();
+    await openDb();
+    secure.store.setItem = () =>
+      Promise.reject(new SecureStoreError('failed', 'The secure store could not save the entry'));
+    await expect(store.saveKeysToLocal(REPLY, 'login')).resolves.toMatchObject({
+      outcome: 'secureStoreFailed',
+    });
     await expect(store.getCompanyList()).resolves.toEqual([]);
   });
 });

@@ -9,7 +9,7 @@ import { setAttributes, setUserId } from '../platform/crashReports';
 import type { SqlDatabase } from '../platform/database';
 import { type KeyValueStore, keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
-import type { SecureStore } from '../platform/secureStoreTypes';
+import { type SecureStore, SecureStoreError } from '../platform/secureStoreTypes';
 import { setTextInputSelectionColor } from '../platform/textDefaults';
 import { userPresence } from '../platform/userPresence';
 import type { UserPresence } from '../platform/userPresenceTypes';
@@ -44,7 +44,7 @@ export interface SignInStoreDeps {
   state: Pick<AppState, 'signIn' | 'theme'>;
   kv: Pick<KeyValueStore, 'getItem' | 'setItem' | 'multiRemove' | 'setJSON'>;
   secure: SecureStore;
-  presence: Pick<UserPresence, 'biometricPrompt' | 'deviceCredential'>;
+  presence: Pick<UserPresence, 'biometricPrompt' | 'deviceCredential' | 'canVerifyUser'>;
   /** The database handle; looked up at each call, since the root opens it. */
   database(): SqlDatabase | null;
   loadErrorMessages(): Promise<ErrorMessageRow[]>;
@@ -55,7 +55,8 @@ export interface SignInStoreDeps {
   navigateRoot(route: RootRouteName): void;
 }
 
-export type SaveOutcome = 'saved' | 'secureStoreFailed' | 'rowFailed';
+/** `notVerified`: the device could not verify its user, or gave up doing so. */
+export type SaveOutcome = 'saved' | 'notVerified' | 'secureStoreFailed' | 'rowFailed';
 
 export type UnlockOutcome = 'unlocked' | 'refused' | 'missing' | 'failed';
 
@@ -220,6 +221,11 @@ export function createSignInStore(deps: SignInStoreDeps) {
       }
     },
 
+    /** Whether credentials can be kept behind user presence here: the device can verify its user. */
+    canSaveCredentials(): Promise<boolean> {
+      return deps.presence.canVerifyUser().catch(() => false);
+    },
+
     /** Saves the credentials in progress behind user presence, then the company's row. */
     async saveKeysToLocal(
       reply: LoginReply,
@@ -233,7 +239,8 @@ export function createSignInStore(deps: SignInStoreDeps) {
           requireUserPresence: true,
         });
       } catch (failure) {
-        return { outcome: 'secureStoreFailed', failure };
+        const unverified = failure instanceof SecureStoreError && failure.code === 'no-authenticator';
+        return { outcome: unverified ? 'notVerified' : 'secureStoreFailed', failure };
       }
       const data: SavedCompanyData = {
         userName,

@@ -1,3 +1,4 @@
+import { SIGN_IN_TEXTS } from '../../session/signInRequest';
 import type { SaveOutcome } from '../../session/signInStore';
 import { type AppState, createAppState } from '../../state/appState';
 import { standardTexts } from '../../state/fixedValues';
@@ -15,6 +16,7 @@ function setUp(
     saved?: boolean;
     save?: SaveOutcome;
     fromSwitchApp?: boolean;
+    canVerify?: boolean;
   } = {},
 ) {
   const state: AppState = createAppState();
@@ -34,6 +36,7 @@ function setUp(
     saveKeyInAsynsStorage: jest.fn(step('loginKey')),
     readDomainName: jest.fn(async () => null),
     savedKeys: jest.fn(async () => (log.push('savedKeys'), options.saved ?? false)),
+    canSaveCredentials: jest.fn(async () => options.canVerify ?? true),
     saveKeysToLocal: jest.fn(async () => {
       log.push('saveKeysToLocal');
       const outcome = options.save ?? 'saved';
@@ -111,6 +114,38 @@ describe('signing in on the sign-in screen', () => {
     ]);
     expect(deps.recordJsError).toHaveBeenCalledTimes(1);
     expect(ui.goToSplash).not.toHaveBeenCalled();
+    alerts[0]?.then?.();
+    expect(ui.goToSplash).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['asked', false],
+    ['from SwitchApp, without asking', true],
+  ])(
+    'where the device cannot verify its user, says so and signs in without saving, %s',
+    async (_label, fromSwitchApp) => {
+      const { flow, log, alerts, store, deps } = setUp({ canVerify: false, fromSwitchApp });
+      await flow.signIn(TYPED);
+      expect(log).not.toContain('ask');
+      expect(store.saveKeysToLocal).not.toHaveBeenCalled();
+      expect(alerts.map(({ title, message }) => [title, message])).toEqual([
+        [SIGN_IN_TEXTS.cannotVerifyTitle, SIGN_IN_TEXTS.cannotVerify],
+      ]);
+      expect(log.at(-1)).toBe('idle');
+      alerts[0]?.then?.();
+      expect(log.at(-1)).toBe('SplashScreen');
+      expect(deps.recordJsError).not.toHaveBeenCalled();
+    },
+  );
+
+  it('ends a verification the device gave up with the same words, not as a fault', async () => {
+    const { flow, alerts, ui, deps } = setUp({ save: 'notVerified' });
+    await flow.signIn(TYPED);
+    await flow.answerSaveQuestion('2');
+    expect(alerts.map(({ title, message }) => [title, message])).toEqual([
+      [SIGN_IN_TEXTS.cannotVerifyTitle, SIGN_IN_TEXTS.cannotVerify],
+    ]);
+    expect(deps.recordJsError).not.toHaveBeenCalled();
     alerts[0]?.then?.();
     expect(ui.goToSplash).toHaveBeenCalledTimes(1);
   });

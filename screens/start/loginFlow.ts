@@ -34,6 +34,7 @@ export interface LoginFlowDeps {
     | 'saveKeyInAsynsStorage'
     | 'savedKeys'
     | 'saveKeysToLocal'
+    | 'canSaveCredentials'
     | 'readDomainName'
   >;
   master: Pick<MasterData, 'MasterURLS'>;
@@ -65,10 +66,17 @@ export function createLoginFlow(deps: LoginFlowDeps, ui: LoginScreenUi, fromSwit
     ui.showAlert(alert.title, alert.message);
   }
 
+  /** The sign-in goes on without saving; the user is told why in plain words. */
+  function signInWithoutSaving(): void {
+    stop();
+    ui.showAlert(LOGIN_TEXTS.cannotVerifyTitle, LOGIN_TEXTS.cannotVerify, ui.goToSplash);
+  }
+
   async function saveCredentials(reply: LoginReply): Promise<void> {
     deps.trackCrashAnalytics('saveKeysToLocal');
     const { outcome, failure } = await store.saveKeysToLocal(reply, 'login');
     ui.setQuestion(false);
+    if (outcome === 'notVerified') return signInWithoutSaving();
     if (outcome === 'secureStoreFailed') {
       deps.recordJsError(failure);
       stop();
@@ -93,6 +101,9 @@ export function createLoginFlow(deps: LoginFlowDeps, ui: LoginScreenUi, fromSwit
     if (await store.savedKeys()) {
       stop();
       ui.goToSplash();
+    } else if (!(await store.canSaveCredentials())) {
+      // Asking would offer what this device cannot do: nothing could be saved behind its check.
+      signInWithoutSaving();
     } else if (fromSwitchApp) {
       await saveCredentials(reply);
     } else {
