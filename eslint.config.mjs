@@ -65,6 +65,11 @@ export default tseslint.config(
               importNames: ['Text'],
               message: 'Draw text with AppText (components/AppText), which ignores the system font size.',
             },
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Take Modal from platform/modal, whose web form lets Escape close only the top layer.',
+            },
           ],
         },
       ],

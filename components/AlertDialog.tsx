@@ -1,6 +1,7 @@
 import React, { useRef } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Modal } from '../platform/modal';
 import { ALERT_BACKDROP } from './alertColours';
 import { AppText } from './AppText';
 import { FontFamily } from './typography';
@@ -63,9 +64,19 @@ export function AlertDialog(props: AlertDialogProps) {
           <AppText style={[styles.title, { color: props.titleColor }]} testID={`${props.testID}-title`}>
             {props.title}
           </AppText>
-          <AppText style={[styles.message, { color: props.messageColor }]} testID={`${props.testID}-message`}>
-            {props.message}
-          </AppText>
+          {/* A long server text scrolls here, between a title and buttons that stay in view. */}
+          <ScrollView
+            style={styles.messageScroll}
+            contentContainerStyle={styles.messageContent}
+            testID={`${props.testID}-message-scroll`}
+          >
+            <AppText
+              style={[styles.message, { color: props.messageColor }]}
+              testID={`${props.testID}-message`}
+            >
+              {props.message}
+            </AppText>
+          </ScrollView>
           <View style={styles.buttons}>
             {props.buttons.map((button) => (
               <Pressable
@@ -94,14 +105,24 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingHorizontal: 30,
     paddingBottom: 16,
+    maxHeight: '80%',
     borderRadius: 5,
     alignItems: 'center',
     zIndex: 10,
     elevation: 10,
   },
-  title: { fontFamily: FontFamily.SemiBold, fontSize: 22, textAlign: 'center', paddingVertical: 5 },
+  // Stretched to the box, so a long unbroken word wraps inside it instead of running out.
+  title: {
+    alignSelf: 'stretch',
+    fontFamily: FontFamily.SemiBold,
+    fontSize: 22,
+    textAlign: 'center',
+    paddingVertical: 5,
+  },
+  messageScroll: { alignSelf: 'stretch', flexGrow: 0, flexShrink: 1 },
+  messageContent: { flexGrow: 0 },
   message: { fontFamily: FontFamily.Regular, fontSize: 14, textAlign: 'center', paddingVertical: 5 },
-  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
+  buttons: { flexDirection: 'row', flexShrink: 0, justifyContent: 'center', marginTop: 10 },
   button: { paddingHorizontal: 16, paddingVertical: 7, borderRadius: 5, marginHorizontal: 5 },
   buttonText: { fontFamily: FontFamily.SemiBold, fontSize: 18, color: '#fff' },
 });

@@ -9,9 +9,11 @@ import { useTheme } from '../state/theme';
 import { AppText } from './AppText';
 import { type PickRow, rowLabel } from './autocompleteFilter';
 import { DropdownSelect } from './DropdownSelect';
+import { focusBorder, noBrowserOutline, useFieldFocus } from './fieldFocus';
 import { SmallChevronDownIcon } from './glyphs/SmallChevronDownIcon';
 import { SmallCloseIcon } from './glyphs/SmallCloseIcon';
 import { HeaderKit } from './HeaderKit';
+import { PressArea } from './PressArea';
 import { payerTypes, type SearchDeps } from './searchRequests';
 import { FontFamily, FontSize } from './typography';
 import { usePickList } from './usePickList';
@@ -50,6 +52,7 @@ export function AutocompleteModal({
 }: AutocompleteModalProps) {
   const theme = useTheme();
   const list = usePickList(autocompleteModalObj.data ?? [], title, searchDeps);
+  const searchFocus = useFieldFocus();
   const showClear = list.query !== '' || list.isSearching;
 
   return (
@@ -59,7 +62,8 @@ export function AutocompleteModal({
         <View
           style={[
             styles.searchField,
-            { backgroundColor: theme.SeachAreaBgColor, borderColor: theme.BorderColor3 },
+            { backgroundColor: theme.SeachAreaBgColor },
+            focusBorder(searchFocus, theme.TextColor3, theme.BorderColor3),
           ]}
         >
           <MaterialIcons name="search" size={25} color={theme.IconColor1} />
@@ -72,11 +76,12 @@ export function AutocompleteModal({
             returnKeyType="search"
             autoCorrect={false}
             allowFontScaling={false}
-            style={[styles.searchInput, { color: theme.TextColor2 }]}
+            style={[styles.searchInput, noBrowserOutline, { color: theme.TextColor2 }]}
+            {...searchFocus.focusProps}
             testID="autocomplete-search"
           />
           {showClear ? (
-            <Pressable
+            <PressArea
               onPress={list.clear}
               disabled={list.isSearching}
               hitSlop={CLEAR_HIT_SLOP}
@@ -90,7 +95,7 @@ export function AutocompleteModal({
               ) : (
                 <SmallCloseIcon />
               )}
-            </Pressable>
+            </PressArea>
           ) : null}
         </View>
         {hasDropDown ? (

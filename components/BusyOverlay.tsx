@@ -17,8 +17,13 @@ export function BusyOverlay({ text }: BusyOverlayProps) {
       accessibilityLabel={text}
       accessibilityLiveRegion="polite"
     >
-      <ActivityIndicator size={Platform.OS === 'android' ? 50 : 'large'} color="#fff" />
-      <AppText style={[TextStyles.spinnerTextStyle, styles.text]}>{text}</AppText>
+      {/* On a panel of its own: whatever lies under the veil never shows through the text. */}
+      <View style={styles.panel} testID="busy-overlay-panel">
+        <ActivityIndicator size={Platform.OS === 'android' ? 50 : 'large'} color="#fff" />
+        <AppText style={[TextStyles.spinnerTextStyle, styles.text]} testID="busy-overlay-text">
+          {text}
+        </AppText>
+      </View>
     </View>
   );
 }
@@ -31,5 +36,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 10,
   },
-  text: { marginTop: 15, textAlign: 'center', paddingHorizontal: 24 },
+  panel: {
+    maxWidth: '85%',
+    alignItems: 'center',
+    paddingVertical: 24,
+    paddingHorizontal: 28,
+    borderRadius: 10,
+    backgroundColor: '#2A2B2B',
+  },
+  text: { marginTop: 15, textAlign: 'center' },
 });

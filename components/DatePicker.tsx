@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from '../platform/glyphSets';
+import { Modal } from '../platform/modal';
 import { dateTimeFormatter } from '../services/formatters';
 import { useTheme, useThemeValues } from '../state/theme';
 import { AppText } from './AppText';

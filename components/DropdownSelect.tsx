@@ -1,6 +1,5 @@
 import React, { useRef, useState } from 'react';
 import {
-  Modal,
   Pressable,
   ScrollView,
   type StyleProp,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Modal } from '../platform/modal';
 import { useTheme } from '../state/theme';
 import { AppText } from './AppText';
 import { FontFamily } from './typography';

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StatusBar, type StatusBarStyle, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StatusBar, type StatusBarStyle, StyleSheet, View } from 'react-native';
 
+import { Modal } from '../platform/modal';
 import { SafeAreaView } from '../platform/safeArea';
 import { MasterDataService } from '../services/MasterDataService';
 import { firstPerCustomer } from '../services/referenceRecords';

@@ -1,9 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useTheme } from '../state/theme';
+import { focusBorder, noBrowserOutline, useFieldFocus } from './fieldFocus';
 import { SmallCloseIcon } from './glyphs/SmallCloseIcon';
 import { SmallSearchIcon } from './glyphs/SmallSearchIcon';
+import { PressArea } from './PressArea';
 import { FontFamily } from './typography';
 
 export interface FilterTextFieldProps {
@@ -28,8 +30,15 @@ export function FilterTextField({
 }: FilterTextFieldProps) {
   const theme = useTheme();
   const isEmpty = value.trim() === '';
+  const focus = useFieldFocus();
   return (
-    <View style={[styles.field, { backgroundColor: theme.inputBg, borderColor: theme.BorderColor2 }]}>
+    <View
+      style={[
+        styles.field,
+        { backgroundColor: theme.inputBg },
+        focusBorder(focus, theme.TextColor3, theme.BorderColor2),
+      ]}
+    >
       <TextInput
         value={value}
         onChangeText={onChangeText}
@@ -39,10 +48,11 @@ export function FilterTextField({
         autoCorrect={false}
         autoCapitalize="none"
         allowFontScaling={false}
-        style={[styles.input, { color: textColor }]}
+        style={[styles.input, noBrowserOutline, { color: textColor }]}
+        {...focus.focusProps}
         testID={testID}
       />
-      <Pressable
+      <PressArea
         onPress={onClear}
         hitSlop={BUTTON_HIT_SLOP}
         style={styles.button}
@@ -51,7 +61,7 @@ export function FilterTextField({
         testID={`${testID}-clear`}
       >
         {isEmpty ? <SmallSearchIcon /> : <SmallCloseIcon />}
-      </Pressable>
+      </PressArea>
     </View>
   );
 }

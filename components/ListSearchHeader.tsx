@@ -1,5 +1,5 @@
 import React, { type ReactNode, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FontAwesome } from '../platform/glyphSets';
 import { appState } from '../state/appState';
@@ -11,6 +11,7 @@ import { RefreshIcon } from './glyphs/RefreshIcon';
 import { SearchIcon } from './glyphs/SearchIcon';
 import { BackArrowIcon } from './icons/BackArrowIcon';
 import { MenuIcon } from './icons/MenuIcon';
+import { PressArea } from './PressArea';
 import { QuickSearchBar } from './QuickSearchBar';
 import { TextStyles } from './typography';
 
@@ -44,7 +45,7 @@ function HeaderButton({
   children: ReactNode;
 }) {
   return (
-    <Pressable
+    <PressArea
       onPress={onPress}
       hitSlop={HIT_SLOP}
       style={styles.button}
@@ -53,7 +54,7 @@ function HeaderButton({
       testID={`list-header-${label.toLowerCase()}`}
     >
       {children}
-    </Pressable>
+    </PressArea>
   );
 }
 

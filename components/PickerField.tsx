@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from '../state/theme';
 import { AppText } from './AppText';
 import { HeaderKit } from './HeaderKit';
+import { PressArea } from './PressArea';
 import { TextStyles } from './typography';
 
 export interface PickerFieldProps {
@@ -51,7 +52,7 @@ export function PickerField({
         <AppText numberOfLines={1} style={[TextStyles.regular14, styles.value, { color: theme.TextColor2 }]}>
           {caption}
         </AppText>
-        <Pressable
+        <PressArea
           onPress={() => (clears ? clearVendor?.(labelTitle, type) : openAutocompleteModal(labelTitle, type))}
           hitSlop={BUTTON_HIT_SLOP}
           style={styles.button}
@@ -60,7 +61,7 @@ export function PickerField({
           testID={`${testID}-button`}
         >
           {clears ? HeaderKit.Close() : HeaderKit.ARROW_RIGHT()}
-        </Pressable>
+        </PressArea>
       </Pressable>
     </View>
   );

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { MaterialIcons } from '../platform/glyphSets';
 import { useTheme } from '../state/theme';
+import { PressArea } from './PressArea';
 import { FontFamily } from './typography';
 
 export interface QuickSearchBarProps {
@@ -20,7 +21,7 @@ export function QuickSearchBar({ text, onQuery, onHide }: QuickSearchBarProps) {
   const theme = useTheme();
   return (
     <View style={[styles.bar, { backgroundColor: theme.BodyBgColor }]} testID="quick-search-bar">
-      <Pressable
+      <PressArea
         onPress={onHide}
         hitSlop={CONTROL_HIT_SLOP}
         accessibilityRole="button"
@@ -28,7 +29,7 @@ export function QuickSearchBar({ text, onQuery, onHide }: QuickSearchBarProps) {
         testID="quick-search-back"
       >
         <MaterialIcons name="arrow-back" size={20} color={theme.IconColor1} />
-      </Pressable>
+      </PressArea>
       <TextInput
         value={text}
         onChangeText={onQuery}
@@ -43,7 +44,7 @@ export function QuickSearchBar({ text, onQuery, onHide }: QuickSearchBarProps) {
         style={[styles.input, { color: theme.TextColor2 }]}
         testID="quick-search-input"
       />
-      <Pressable
+      <PressArea
         onPress={() => onQuery('')}
         hitSlop={CONTROL_HIT_SLOP}
         accessibilityRole="button"
@@ -51,7 +52,7 @@ export function QuickSearchBar({ text, onQuery, onHide }: QuickSearchBarProps) {
         testID="quick-search-clear"
       >
         <MaterialIcons name="close" size={20} color={theme.IconColor1} />
-      </Pressable>
+      </PressArea>
     </View>
   );
 }

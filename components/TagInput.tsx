@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 
 import { AntDesign } from '../platform/glyphSets';
 import { AppText } from './AppText';
+import { PressArea } from './PressArea';
 import { filterData, nextQuery, type Tag } from './tagInputRules';
 
 export interface TagInputProps<T extends Tag> {
@@ -62,7 +63,7 @@ export function TagInput<T extends Tag>({
               testID={`${testID}-chip-${index}`}
             >
               <AppText style={[styles.chipText, { color: textColor }]}>{tag.name}</AppText>
-              <Pressable
+              <PressArea
                 onPress={() => handleDelete(index, tag)}
                 hitSlop={CROSS_HIT_SLOP}
                 style={styles.cross}
@@ -71,7 +72,7 @@ export function TagInput<T extends Tag>({
                 testID={`${testID}-remove-${index}`}
               >
                 <AntDesign name="close" size={16} color={closeIconColor} />
-              </Pressable>
+              </PressArea>
             </View>
           ))}
         </View>

@@ -1,9 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { BackArrowIcon } from './icons/BackArrowIcon';
 import { MenuIcon } from './icons/MenuIcon';
+import { PressArea } from './PressArea';
 import { TextStyles } from './typography';
 
 export type TitleBarButton = 'menu' | 'back' | 'none';
@@ -35,7 +36,7 @@ function ButtonIcon({
   if (button === 'none') return <View style={wide ? styles.leftCell : styles.iconBox} />;
   const menu = button === 'menu';
   return (
-    <Pressable
+    <PressArea
       onPress={onPress}
       hitSlop={wide ? undefined : HIT_SLOP}
       style={wide ? styles.leftCell : styles.iconBox}
@@ -44,7 +45,7 @@ function ButtonIcon({
       testID={menu ? 'title-bar-menu' : 'title-bar-back'}
     >
       {menu ? <MenuIcon /> : <BackArrowIcon />}
-    </Pressable>
+    </PressArea>
   );
 }
 

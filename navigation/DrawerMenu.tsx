@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
 import { CrossIcon } from '../components/icons/CrossIcon';
+import { PressArea } from '../components/PressArea';
 import { StatusBarSpacer } from '../components/StatusBarSpacer';
 import { TextStyles } from '../components/typography';
 import { Feather, MaterialCommunityIcons } from '../platform/glyphSets';
@@ -28,7 +29,7 @@ export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'na
     <View style={[styles.fill, { backgroundColor: theme.BodyBgColor }]} testID="drawer-menu">
       <StatusBarSpacer backgroundColor={theme.StatusBarBgColor} barStyle={theme.BarStyle} />
       <View style={[styles.top, separator]}>
-        <Pressable
+        <PressArea
           onPress={toggle}
           hitSlop={15}
           accessibilityRole="button"
@@ -36,7 +37,7 @@ export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'na
           testID="drawer-close"
         >
           <CrossIcon variant="frame" />
-        </Pressable>
+        </PressArea>
         <AppText style={[TextStyles.medium16, styles.title, { color: theme.TextColor2 }]}>Menu</AppText>
       </View>
       <ScrollView>

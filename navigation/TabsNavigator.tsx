@@ -49,6 +49,8 @@ function AppTabBar(props: BottomTabBarProps) {
 
 const renderTabBar = (props: BottomTabBarProps) => <AppTabBar {...props} />;
 
+const LABEL_STYLE = { flexShrink: 0 } as const;
+
 export function TabsNavigator() {
   const theme = useTheme();
   return (
@@ -60,6 +62,8 @@ export function TabsNavigator() {
         tabBarShowLabel: true,
         tabBarLabelPosition: 'below-icon',
         tabBarAllowFontScaling: false,
+        // A label keeps its whole line: squeezed, its descenders were cut off.
+        tabBarLabelStyle: LABEL_STYLE,
         animation: 'none',
         ...tabBarColours(theme),
       }}

@@ -1,7 +1,8 @@
 import React, { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createAlertQueue } from './alertQueue';
+import { Modal } from './modal';
 
 /** Alerts waiting for the web's in-app dialog; shown one at a time, first come first shown. */
 export const webAlerts = createAlertQueue();

@@ -10,6 +10,8 @@ import * as fontFiles from './fontFiles';
 import * as fontFilesWeb from './fontFiles.web';
 import * as gallery from './gallery';
 import * as galleryWeb from './gallery.web';
+import * as modal from './modal';
+import * as modalWeb from './modal.web';
 import * as nativeAlert from './nativeAlert';
 import * as nativeAlertWeb from './nativeAlert.web';
 import * as pager from './pager';
@@ -41,6 +43,7 @@ const twins: [string, object, object][] = [
   ['textDefaults', textDefaults, textDefaultsWeb],
   ['fontFiles', fontFiles, fontFilesWeb],
   ['fontAssets', fontAssets, fontAssetsWeb],
+  ['modal', modal, modalWeb],
   ['shownImage', shownImage, shownImageWeb],
   ['scrollRest', scrollRest, scrollRestWeb],
 ];

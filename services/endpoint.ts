@@ -40,6 +40,14 @@ export function isAllowedAddress(address: unknown): address is string {
 }
 
 /**
+ * An image address the ERP sends (an avatar, a person's picture), as the image loader may take
+ * it: https, or plain http to this machine; any other scheme or a malformed address is none.
+ */
+export function erpImageAddress(address: unknown): string | null {
+  return isAllowedAddress(address) ? address : null;
+}
+
+/**
  * The company address for `path`, or null when the endpoint is missing or not one we may call.
  * The base is joined to the path as it stands: a base always ends with "/".
  */

@@ -3,7 +3,7 @@
  * the list header the way their screens will, and writes every call back to it in a log on screen.
  */
 import React, { useEffect, useReducer, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { type PickRow, vendorCaption } from '../../components/autocompleteFilter';
@@ -13,6 +13,7 @@ import type { FilterUse } from '../../components/filterRules';
 import { ListSearchHeader } from '../../components/ListSearchHeader';
 import { PickerField } from '../../components/PickerField';
 import { TextStyles } from '../../components/typography';
+import { Modal } from '../../platform/modal';
 import { SafeAreaView } from '../../platform/safeArea';
 import { MasterDataService } from '../../services/MasterDataService';
 import { customerCaption, firstPerCustomer } from '../../services/referenceRecords';

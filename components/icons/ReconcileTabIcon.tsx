@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { Path, Svg } from '../../platform/svg';
-import type { TabIconProps } from './tabIconProps';
+import { tabIconFrame, type TabIconProps } from './tabIconProps';
 
 // A square whose corners run out into looped rings (a command-key symbol).
 const COMMAND_PATH =
@@ -9,7 +9,7 @@ const COMMAND_PATH =
 
 export function ReconcileTabIcon({ color }: TabIconProps) {
   return (
-    <Svg width={20} height={28} viewBox="0 0 65 65" testID="icon-tab-reconcile">
+    <Svg width={20} height={28} viewBox="0 0 65 65" style={tabIconFrame} testID="icon-tab-reconcile">
       <Path d={COMMAND_PATH} fill="none" stroke={color} strokeWidth={5} strokeLinejoin="round" />
     </Svg>
   );

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { Rect, Svg } from '../../platform/svg';
-import type { TabIconProps } from './tabIconProps';
+import { tabIconFrame, type TabIconProps } from './tabIconProps';
 
 const BASE_Y = 78;
 const BARS: readonly { x: number; height: number }[] = [
@@ -14,7 +14,7 @@ const BARS: readonly { x: number; height: number }[] = [
 /** Four bars of different heights on a base line, in the upper part of the box. */
 export function ReportsTabIcon({ color }: TabIconProps) {
   return (
-    <Svg width={30} height={35} viewBox="0 0 90 110" testID="icon-tab-reports">
+    <Svg width={30} height={35} viewBox="0 0 90 110" style={tabIconFrame} testID="icon-tab-reports">
       {BARS.map((bar) => (
         <Rect
           key={bar.x}

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { Path, Svg } from '../../platform/svg';
-import type { TabIconProps } from './tabIconProps';
+import { tabIconFrame, type TabIconProps } from './tabIconProps';
 
 // Corner brackets of a viewfinder around a plus sign, in the upper part of the box.
 const BRACKETS =
@@ -10,7 +10,7 @@ const PLUS = 'M46.5 32 H53.5 V46.5 H68 V53.5 H53.5 V68 H46.5 V53.5 H32 V46.5 H46
 
 export function SnapBillTabIcon({ color }: TabIconProps) {
   return (
-    <Svg width={35} height={40} viewBox="0 0 100 150" testID="icon-tab-snap-bill">
+    <Svg width={35} height={40} viewBox="0 0 100 150" style={tabIconFrame} testID="icon-tab-snap-bill">
       <Path d={BRACKETS} fill={color} />
       <Path d={PLUS} fill={color} />
     </Svg>

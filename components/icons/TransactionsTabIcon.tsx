@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { Path, Svg } from '../../platform/svg';
-import type { TabIconProps } from './tabIconProps';
+import { tabIconFrame, type TabIconProps } from './tabIconProps';
 
 /** A dollar sign between two arrows that circle around it. */
 export function TransactionsTabIcon({ color }: TabIconProps) {
@@ -13,7 +13,7 @@ export function TransactionsTabIcon({ color }: TabIconProps) {
     fill: 'none',
   };
   return (
-    <Svg width={24} height={25} viewBox="0 0 19 25" testID="icon-tab-transactions">
+    <Svg width={24} height={25} viewBox="0 0 19 25" style={tabIconFrame} testID="icon-tab-transactions">
       <Path d="M2.2 9.3 A8 8 0 0 1 15.2 6.9 M15.25 3.9 L15.2 6.9 L12.2 6.85" {...line} />
       <Path d="M16.8 15.7 A8 8 0 0 1 3.8 18.1 M3.75 21.1 L3.8 18.1 L6.8 18.15" {...line} />
       <Path

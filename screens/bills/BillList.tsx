@@ -1,10 +1,11 @@
 import React, { type ComponentType, memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { MessageAlert } from '../../components/MessageAlert';
 import { TextStyles } from '../../components/typography';
 import { FontAwesome } from '../../platform/glyphSets';
+import { Modal } from '../../platform/modal';
 import type { ScrollRest } from '../../platform/scrollRest';
 import { VirtualList } from '../../platform/virtualList';
 import { dataLoadConfig } from '../../state/fixedValues';

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { FilterModal } from '../../components/FilterModal';
@@ -9,6 +9,7 @@ import { StatusBarSpacer } from '../../components/StatusBarSpacer';
 import { FontFamily } from '../../components/typography';
 import { useScreenFlow } from '../../components/useScreenFlow';
 import type { AppScreenProps } from '../../navigation/screenProps';
+import { Modal } from '../../platform/modal';
 import type { BillRow } from '../../state/rows/billRows';
 import { BillList, CountRow } from './BillList';
 import type { BillManagementFlowFactory } from './billManagementFlow';

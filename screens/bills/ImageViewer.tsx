@@ -1,9 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { TextStyles } from '../../components/typography';
 import { MaterialIcons } from '../../platform/glyphSets';
+import { Modal } from '../../platform/modal';
 import type { ShownImage } from '../../platform/shownImage';
 import { SwipeDownToClose, ZoomableView } from '../../platform/zoomViewer';
 import { useTheme } from '../../state/theme';

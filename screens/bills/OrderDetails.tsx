@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { HeaderKit } from '../../components/HeaderKit';
@@ -8,6 +8,7 @@ import { StatusBarSpacer } from '../../components/StatusBarSpacer';
 import { TextStyles } from '../../components/typography';
 import { useScreenFlow } from '../../components/useScreenFlow';
 import type { AppScreenProps } from '../../navigation/screenProps';
+import { Modal } from '../../platform/modal';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { MultiReceivePayment, type PaymentRequest } from '../payments';
 import type { PaymentFormProps } from './billPayment';

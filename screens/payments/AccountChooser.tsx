@@ -1,10 +1,11 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { SearchIcon } from '../../components/glyphs';
 import { HeaderKit } from '../../components/HeaderKit';
 import { FontFamily, FontSize } from '../../components/typography';
+import { Modal } from '../../platform/modal';
 import { SafeAreaView } from '../../platform/safeArea';
 import type { AccountRow } from '../../state/rows/referenceRows';
 import { useTheme } from '../../state/theme';

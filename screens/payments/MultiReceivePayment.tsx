@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import type { PickRow } from '../../components/autocompleteFilter';
@@ -14,6 +14,7 @@ import { StatusBarSpacer } from '../../components/StatusBarSpacer';
 import { FontFamily, TextStyles } from '../../components/typography';
 import { useScreenFlow } from '../../components/useScreenFlow';
 import { MaterialIcons } from '../../platform/glyphSets';
+import { Modal } from '../../platform/modal';
 import { dateTimeFormatter } from '../../services/formatters';
 import { usePaymentSelection } from '../../state/paymentSelection';
 import type { AccountComboRow, PersonRow } from '../../state/rows/referenceRows';

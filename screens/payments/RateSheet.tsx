@@ -1,10 +1,11 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { HeaderKit } from '../../components/HeaderKit';
 import { FontFamily, TextStyles } from '../../components/typography';
 import { MaterialIcons } from '../../platform/glyphSets';
+import { Modal } from '../../platform/modal';
 import { SafeAreaView } from '../../platform/safeArea';
 import { useTheme } from '../../state/theme';
 import { boxFieldColours } from './boxFieldColours';

@@ -5,6 +5,7 @@ import { AppText } from '../../components/AppText';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { HeaderKit } from '../../components/HeaderKit';
 import { MessageAlert } from '../../components/MessageAlert';
+import { PressArea } from '../../components/PressArea';
 import { StatusBarSpacer } from '../../components/StatusBarSpacer';
 import { FontFamily } from '../../components/typography';
 import { useScreenFlow } from '../../components/useScreenFlow';
@@ -99,7 +100,7 @@ export function CompanyList({ navigation, theme, createFlow = companyListFlowFac
                   <AppText numberOfLines={1} style={[styles.userName, { color: theme.TextColor2 }]}>
                     {company.userName}
                   </AppText>
-                  <Pressable
+                  <PressArea
                     onPress={() => void flow.deleteCompany(company)}
                     hitSlop={DELETE_SLOP}
                     accessibilityRole="button"
@@ -107,7 +108,7 @@ export function CompanyList({ navigation, theme, createFlow = companyListFlowFac
                     testID={`company-delete-${company.key}`}
                   >
                     <DeleteIcon />
-                  </Pressable>
+                  </PressArea>
                 </View>
                 <AppText numberOfLines={1} style={[styles.domain, { color: theme.TextColor1 }]}>
                   {company.domainName}

@@ -4,7 +4,9 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import { AppText } from '../../components/AppText';
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { ConfirmAlert, type ConfirmAnswer } from '../../components/ConfirmAlert';
+import { focusBorder, noBrowserOutline, useFieldFocus } from '../../components/fieldFocus';
 import { MessageAlert } from '../../components/MessageAlert';
+import { PressArea } from '../../components/PressArea';
 import { StatusBarSpacer } from '../../components/StatusBarSpacer';
 import { FontFamily, FontSize } from '../../components/typography';
 import { useScreenFlow } from '../../components/useScreenFlow';
@@ -72,9 +74,12 @@ export function Login({ navigation, route, theme, createFlow = loginFlowFactory 
 
   const answer = (code: ConfirmAnswer) => void flow.answerSaveQuestion(code);
 
-  const field = [
+  const focus = { domain: useFieldFocus(), userName: useFieldFocus(), password: useFieldFocus() };
+  const field = (name: keyof typeof focus) => [
     styles.input,
-    { borderColor: theme.BorderColor2, backgroundColor: theme.inputBg, color: theme.TextColor2 },
+    noBrowserOutline,
+    { backgroundColor: theme.inputBg, color: theme.TextColor2 },
+    focusBorder(focus[name], theme.TextColor3, theme.BorderColor2),
   ];
   const label = [styles.label, { color: theme.TextColor2 }];
 
@@ -92,7 +97,7 @@ export function Login({ navigation, route, theme, createFlow = loginFlowFactory 
         {domainHidden ? (
           <View style={styles.changeDomain}>
             <AppText style={label}>Change Domain</AppText>
-            <Pressable
+            <PressArea
               onPress={() => setDomainHidden(false)}
               accessibilityRole="button"
               accessibilityLabel="Change Domain"
@@ -100,11 +105,12 @@ export function Login({ navigation, route, theme, createFlow = loginFlowFactory 
               testID="login-change-domain"
             >
               <AntDesign name="edit" size={25} color={theme.IconColor1} />
-            </Pressable>
+            </PressArea>
           </View>
         ) : (
           <TextInput
-            style={field}
+            style={field('domain')}
+            {...focus.domain.focusProps}
             value={domain}
             onChangeText={(text) => setDomain(text.trim())}
             placeholder="Enter domain name"
@@ -123,7 +129,8 @@ export function Login({ navigation, route, theme, createFlow = loginFlowFactory 
         <AppText style={[label, styles.fieldLabel]}>User name</AppText>
         <TextInput
           ref={userNameInput}
-          style={field}
+          style={field('userName')}
+          {...focus.userName.focusProps}
           onChangeText={(text) => {
             userName.current = text;
           }}
@@ -140,7 +147,8 @@ export function Login({ navigation, route, theme, createFlow = loginFlowFactory 
         <AppText style={[label, styles.fieldLabel]}>Password</AppText>
         <TextInput
           ref={passwordInput}
-          style={field}
+          style={field('password')}
+          {...focus.password.focusProps}
           onChangeText={(text) => {
             password.current = text;
           }}

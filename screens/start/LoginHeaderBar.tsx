@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { HeaderKit } from '../../components/HeaderKit';
+import { PressArea } from '../../components/PressArea';
 import { FontFamily, FontSize } from '../../components/typography';
 import type { ThemeRecord } from '../../state/themes';
 
@@ -19,7 +20,7 @@ const BACK_HIT_SLOP = { top: 30, bottom: 30, left: 30, right: 100 };
 export function LoginHeaderBar({ title, theme, goBack }: LoginHeaderBarProps) {
   return (
     <View style={[styles.bar, { backgroundColor: theme.HeaderBgColor }]} testID="login-header">
-      <Pressable
+      <PressArea
         onPress={goBack}
         hitSlop={BACK_HIT_SLOP}
         accessibilityRole="button"
@@ -27,7 +28,7 @@ export function LoginHeaderBar({ title, theme, goBack }: LoginHeaderBarProps) {
         testID="login-back"
       >
         {HeaderKit.BACK_ARROW()}
-      </Pressable>
+      </PressArea>
       <AppText style={[styles.title, { color: theme.TextColor2 }]}>{title}</AppText>
     </View>
   );

@@ -25,24 +25,30 @@ describe('the person block', () => {
     ['Ann Marie Lee', undefined, 'AL'],
     ['Ann', '', 'A'],
     ['', undefined, 'NO'],
-  ])('%j without a picture shows the initials %j', async (personName, imageUrl, initials) => {
+    // Addresses the ERP may not hand the image loader: only https, or this machine.
+    ['Ann Lee', 'http://img.example/ann.png', 'AL'],
+    ['Ann Lee', 'javascript:alert(1)', 'AL'],
+    ['Ann Lee', 'file:///data/ann.png', 'AL'],
+    ['Ann Lee', 'data:image/svg+xml;base64,PHN2Zz4=', 'AL'],
+  ])('%j with the picture %j shows the initials %j', async (personName, imageUrl, initials) => {
     appState.signIn.set({ userDataArr: [{ personName, imageUrl }] });
     await renderSettings();
     expect(screen.getByTestId('settings-avatar-initials')).toHaveTextContent(initials);
     expect(screen.queryByTestId('settings-avatar-image')).toBeNull();
   });
 
-  test('with a picture shows it, and its initials only when it cannot be loaded', async () => {
-    appState.signIn.set({
-      userDataArr: [{ personName: 'Ann Lee', imageUrl: 'https://img.example/ann.png' }],
-    });
-    await renderSettings();
-    const image = screen.getByTestId('settings-avatar-image');
-    expect(image.props.source).toEqual({ uri: 'https://img.example/ann.png' });
-    expect(screen.getByTestId('settings-person-name')).toHaveTextContent('Ann Lee');
-    fireEvent(image, 'error');
-    expect(screen.getByTestId('settings-avatar-initials')).toHaveTextContent('AL');
-  });
+  test.each(['https://img.example/ann.png', 'http://127.0.0.1:8090/ann.png'])(
+    'with the picture %j shows it, and its initials only when it cannot be loaded',
+    async (imageUrl) => {
+      appState.signIn.set({ userDataArr: [{ personName: 'Ann Lee', imageUrl }] });
+      await renderSettings();
+      const image = screen.getByTestId('settings-avatar-image');
+      expect(image.props.source).toEqual({ uri: imageUrl });
+      expect(screen.getByTestId('settings-person-name')).toHaveTextContent('Ann Lee');
+      fireEvent(image, 'error');
+      expect(screen.getByTestId('settings-avatar-initials')).toHaveTextContent('AL');
+    },
+  );
 });
 
 describe('the rows', () => {

@@ -4,11 +4,13 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { HeaderKit } from '../../components/HeaderKit';
 import { MenuIcon } from '../../components/icons/MenuIcon';
+import { PressArea } from '../../components/PressArea';
 import { StatusBarSpacer } from '../../components/StatusBarSpacer';
 import { FontFamily, FontSize, TextStyles } from '../../components/typography';
 import { useScreenFlow } from '../../components/useScreenFlow';
 import type { AppScreenProps } from '../../navigation/screenProps';
 import { AntDesign, MaterialCommunityIcons, MaterialIcons } from '../../platform/glyphSets';
+import { erpImageAddress } from '../../services/endpoint';
 import { ServiceClient } from '../../services/ServiceClient';
 import { useSignIn } from '../../state/signIn';
 import type { ThemeRecord } from '../../state/themes';
@@ -45,12 +47,13 @@ function Avatar({
   theme: ThemeRecord;
 }) {
   const [broken, setBroken] = useState(false);
-  const picture = typeof imageUrl === 'string' && imageUrl !== '' && !broken;
+  const address = erpImageAddress(imageUrl);
+  const picture = address !== null && !broken;
   return (
     <View style={[styles.avatar, { backgroundColor: theme.avatarBg }]} testID="settings-avatar">
       {picture ? (
         <Image
-          source={{ uri: imageUrl }}
+          source={{ uri: address }}
           style={styles.avatarImage}
           onError={() => setBroken(true)}
           testID="settings-avatar-image"
@@ -83,7 +86,7 @@ export function SettingsTab({ navigation, theme, createFlow = settingsTabFlowFac
     <View style={[styles.fill, { backgroundColor: theme.BodyBgColor }]} testID="settings-tab">
       <StatusBarSpacer backgroundColor={theme.StatusBarBgColor} barStyle={theme.BarStyle} />
       <View style={[styles.bar, { backgroundColor: theme.HeaderBgColor }]}>
-        <Pressable
+        <PressArea
           onPress={() => navigation.toggleDrawer()}
           hitSlop={{ left: 10, top: 10, bottom: 10, right: 20 }}
           accessibilityRole="button"
@@ -92,7 +95,7 @@ export function SettingsTab({ navigation, theme, createFlow = settingsTabFlowFac
           style={styles.menu}
         >
           <MenuIcon />
-        </Pressable>
+        </PressArea>
         <AppText style={[TextStyles.header, styles.title, { color: theme.TextColor2 }]}>Settings</AppText>
       </View>
       <ScrollView contentContainerStyle={styles.body}>

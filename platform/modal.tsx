@@ -1,0 +1,5 @@
+/**
+ * Modal layers. On Android the platform's own modal: its back key reaches the top layer's
+ * `onRequestClose`. The web twin gives the browser's Escape the same meaning.
+ */
+export { Modal, type ModalProps } from 'react-native';
