@@ -3,11 +3,12 @@
  * at the top; its footer closes it and, where a form allows it, removes the image shown.
  */
 import React, { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { TextStyles } from '../../components/typography';
 import { MaterialCommunityIcons, MaterialIcons } from '../../platform/glyphSets';
+import { Modal } from '../../platform/modal';
 import { Pager } from '../../platform/pager';
 import { SwipeDownToClose, ZoomableView } from '../../platform/zoomViewer';
 import { type BillImage, isLocalImage } from '../../state/billDraft';

@@ -6,7 +6,6 @@ import React from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Modal,
   Pressable,
   StyleSheet,
   TextInput,
@@ -18,6 +17,7 @@ import { AppText } from '../../components/AppText';
 import { HeaderKit } from '../../components/HeaderKit';
 import { FontFamily, FontSize } from '../../components/typography';
 import { MaterialIcons } from '../../platform/glyphSets';
+import { Modal } from '../../platform/modal';
 import { SafeAreaView } from '../../platform/safeArea';
 import { useTheme } from '../../state/theme';
 

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { AutocompleteModal } from '../../components/AutocompleteModal';
@@ -12,6 +12,7 @@ import { StatusBarSpacer } from '../../components/StatusBarSpacer';
 import { TextStyles } from '../../components/typography';
 import { useScreenFlow } from '../../components/useScreenFlow';
 import type { AppScreenProps } from '../../navigation/screenProps';
+import { Modal } from '../../platform/modal';
 import { dateTimeFormatter } from '../../services/formatters';
 import { ServiceClient } from '../../services/ServiceClient';
 import { useReconciliation } from '../../state/reconciliation';

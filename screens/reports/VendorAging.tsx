@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { FilterModal } from '../../components/FilterModal';
@@ -9,6 +9,7 @@ import { StatusBarSpacer } from '../../components/StatusBarSpacer';
 import { TextStyles } from '../../components/typography';
 import { useScreenFlow } from '../../components/useScreenFlow';
 import type { AppScreenProps } from '../../navigation/screenProps';
+import { Modal } from '../../platform/modal';
 import { AgingPager } from './AgingPager';
 import { AGING_MODES, type AgingCurrencyGroup, agingModeOf } from './agingRules';
 import type { VendorAgingFlowFactory } from './vendorAgingFlow';

@@ -1,5 +1,5 @@
 import React, { type ComponentType, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { BusyOverlay } from '../../components/BusyOverlay';
@@ -8,6 +8,7 @@ import { StatusBarSpacer } from '../../components/StatusBarSpacer';
 import { FontFamily, TextStyles } from '../../components/typography';
 import { useScreenFlow } from '../../components/useScreenFlow';
 import type { AppScreenProps } from '../../navigation/screenProps';
+import { Modal } from '../../platform/modal';
 import type { AgingRow } from '../../state/rows/agingRows';
 import { MultiReceivePayment, type MultiReceivePaymentProps, type PaymentRequest } from '../payments';
 import { AgingChartPanel } from './AgingChartPanel';
