@@ -7,7 +7,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { answer, onHome, signIn, tapTopmost } from './flows';
+import { answerSaving, onHome, signIn, tapTopmost } from './flows';
 import { artifactsDir, erpControl, erpOrigin, hook, launchBrowser, openApp, screenshot } from './harness';
 
 const DEMO = 'demo.orvello.local';
@@ -320,7 +320,7 @@ describe('document links', () => {
 
   it('says "Coming soon!" once for a document that is not a bill', async () => {
     const { page, context } = await openApp(browser, link('12', 'KLTInvoice'));
-    await answer(page, 'Save Credentails', 'No');
+    await answerSaving(page, 'No');
     const alert = page.getByTestId('message-alert');
     await alert.getByText('Coming soon!', { exact: true }).waitFor({ timeout: 20000 });
     await splashGone(page);
@@ -338,7 +338,7 @@ describe('document links', () => {
 
   it('a document link opens its bill, over the dashboard, with the tab bar shown', async () => {
     const { page, context } = await openApp(browser, link('2010', 'KLTBill'));
-    await answer(page, 'Save Credentails', 'No');
+    await answerSaving(page, 'No');
     await visible(page, 'order-details');
     const sent = await lastSent('de_report_bill');
     assert.deepEqual([sent.document_id, sent.START, sent.END], ['2010', 0, 1]);
@@ -358,7 +358,7 @@ describe('document links', () => {
       fault: { delayMs: 3000, errorCode: 'E_DOC', message: 'Document is locked', times: 1 },
     });
     const { page, context } = await openApp(browser, link('2010', 'KLTBill'));
-    await answer(page, 'Save Credentails', 'No');
+    await answerSaving(page, 'No');
     await visible(page, 'busy-overlay');
     await splashGone(page);
     await shot(page, 'doc-link-busy-dark');
@@ -372,7 +372,7 @@ describe('document links', () => {
 
   it('says "No data found!" for a bill the server does not return', async () => {
     const { page, context } = await openApp(browser, link('999999', 'KLTBill'));
-    await answer(page, 'Save Credentails', 'No');
+    await answerSaving(page, 'No');
     await page
       .getByTestId('message-alert')
       .getByText('No data found!', { exact: true })

@@ -68,7 +68,10 @@ export async function answerSaving(page: Page, choice: 'Yes' | 'No'): Promise<'a
     await answer(page, 'Save Credentails', choice);
     return 'asked';
   }
-  const ok = page.getByTestId('message-alert').getByTestId('message-alert-ok');
+  const ok = page
+    .getByTestId('message-alert')
+    .filter({ hasText: CANNOT_VERIFY })
+    .getByTestId('message-alert-ok');
   if ((await ok.count()) > 0) await ok.last().click();
   return 'told';
 }
