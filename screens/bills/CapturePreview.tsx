@@ -1,9 +1,10 @@
 import React, { type ReactNode, useEffect, useRef } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { TextStyles } from '../../components/typography';
 import { MaterialCommunityIcons } from '../../platform/glyphSets';
+import { Modal } from '../../platform/modal';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { SwipeDownToClose, ZoomableView } from '../../platform/zoomViewer';
 import { type BillImage, isLocalImage } from './billImage';
