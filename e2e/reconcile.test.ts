@@ -127,6 +127,14 @@ describe('bank reconciliation', () => {
     await screenshot(page, 'reconcile-form-error');
     await closeAlert(page);
 
+    // A server that fails outright has cleared nothing: no success, and the form stays.
+    await erpControl('fault', { target: 'ae_br_clear_check_bulk', fault: { status: 503, times: 1 } });
+    await tapTopmost(page, 'form-reconcile');
+    await tapTopmost(page, 'confirm-alert-confirm');
+    assert.equal((await alertSays(page))[0], 'Unknown Error!');
+    await closeAlert(page);
+    assert.equal(await textOf(page, 'form-difference'), '$18.46');
+
     await tapTopmost(page, 'form-reconcile');
     await tapTopmost(page, 'confirm-alert-confirm');
     await page.getByText('2 transactions reconciled successfully').waitFor({ timeout: 15000 });
@@ -162,6 +170,8 @@ describe('bank reconciliation', () => {
     await visible(page, `recon-card-${OPERATING}`);
     // One of the three open deposits was cleared.
     await page.getByTestId(`recon-card-${OPERATING}`).getByText('DR 2').waitFor();
-    assert.deepEqual(consoleErrors, []);
+    // The browser itself logs the 503 the demo ERP was told to send.
+    const ownErrors = consoleErrors.filter((line) => !/^Failed to load resource: .* 503 /.test(line));
+    assert.deepEqual(ownErrors, []);
   });
 });

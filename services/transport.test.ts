@@ -162,7 +162,7 @@ describe('reading the status', () => {
       500,
       '{"message":"disk full"}',
       {
-        postService: parsed({ message: 'disk full' }),
+        postService: { rejected: { title: 'Error!', customMsg: 'disk full' } },
         commonAuth: parsed({ message: 'disk full' }),
         uploadImage: { rejected: { title: 'Error!', customMsg: 'disk full' } },
       },
@@ -172,9 +172,18 @@ describe('reading the status', () => {
       500,
       '{"photo1":"x"}',
       {
-        postService: parsed({ photo1: 'x' }),
+        postService: { rejected: unknown },
         commonAuth: parsed({ photo1: 'x' }),
         uploadImage: { rejected: unknown },
+      },
+    ],
+    [
+      '503 with an error code',
+      503,
+      '{"errorCode":"E9"}',
+      {
+        postService: parsed({ errorCode: 'E9' }),
+        uploadImage: parsed({ errorCode: 'E9' }),
       },
     ],
     [

@@ -217,7 +217,24 @@ export function readProcedureReply(status: number, text: string): Outcome<Proced
       },
     };
   }
-  return bodyOutcome(text);
+  if (status >= 200 && status <= 299) return bodyOutcome(text);
+  return failedStatusOutcome(text);
+}
+
+const ERROR_FIELDS = ['error_code', 'errorCode', 'errors', 'error', 'msg', 'message'];
+const JUDGED_FIELDS = ['error_code', 'errorCode', 'errors'];
+
+/**
+ * A body sent with a failed status: the server's error code is judged as any reply's is; a body
+ * that carries none is no reply, so a call the server could not run never passes for one it ran.
+ */
+function failedStatusOutcome<T>(text: string, state: ErrorTexts = errorTextsOf()): Outcome<T> {
+  const body = parseRecord(text);
+  if (body === null) return { ok: false, failure: null };
+  const carries = (field: string) => body[field] !== undefined && body[field] !== null;
+  if (JUDGED_FIELDS.some(carries)) return { ok: true, value: body as T };
+  if (ERROR_FIELDS.some(carries)) return { ok: false, failure: returnErrorMsg('Error!', body, state) };
+  return { ok: false, failure: null };
 }
 
 export function readSignInReply(status: number, text: string): Outcome<LoginReply> {
@@ -232,9 +249,6 @@ export function readSignInReply(status: number, text: string): Outcome<LoginRepl
   if (status === 404) return { ok: false, failure: notExists(status) };
   return bodyOutcome(text);
 }
-
-const UPLOAD_ERROR_FIELDS = ['error_code', 'errorCode', 'errors', 'error', 'msg', 'message'];
-const JUDGED_FIELDS = ['error_code', 'errorCode', 'errors'];
 
 export function readUploadReply(
   status: number,
@@ -251,14 +265,9 @@ export function readUploadReply(
     };
   }
   if (status === 404) return { ok: false, failure: notExists(status) };
-  const body = parseRecord(text);
-  if (body === null) return { ok: false, failure: null };
-  if (status >= 200 && status <= 299) return { ok: true, value: body };
-  const carries = (field: string) => body[field] !== undefined && body[field] !== null;
+  if (status >= 200 && status <= 299) return bodyOutcome(text);
   // A refused upload must never pass for an upload that stored nothing.
-  if (JUDGED_FIELDS.some(carries)) return { ok: true, value: body };
-  if (UPLOAD_ERROR_FIELDS.some(carries)) return { ok: false, failure: returnErrorMsg('Error!', body, state) };
-  return { ok: false, failure: null };
+  return failedStatusOutcome(text, state);
 }
 
 /** Only a success status has a document to read; 401, 403 and 404 say why, the rest is unknown. */

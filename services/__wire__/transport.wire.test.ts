@@ -164,6 +164,12 @@ describe('server faults over the wire', () => {
       { status: 500, rawBody: '<h1>down</h1>' },
       { title: 'Unknown Error!', customMsg: standardTexts.unknownError },
     ],
+    [
+      // A failed call must not pass for a reply that said nothing against it.
+      'a 503 whose JSON carries no error code',
+      { status: 503 },
+      { title: 'Unknown Error!', customMsg: standardTexts.unknownError },
+    ],
     ['a 404', { status: 404 }, { title: 'Not Exist', error: true }],
     [
       'a 403',
