@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ChevronRightIcon } from '../../components/icons/ChevronRightIcon';
@@ -22,21 +22,40 @@ const HIT_SLOP = { top: 10, bottom: 10, left: 16, right: 16 };
  */
 export function AgingPager({ groups, initialIndex, onOpen }: AgingPagerProps) {
   const last = groups.length - 1;
-  const [page, setPage] = useState(() => Math.max(0, Math.min(initialIndex, last)));
+  const clamp = (index: number) => Math.max(0, Math.min(index, last));
+  // The currency on show, so a search that adds or drops other currencies keeps it in view.
+  const [code, setCode] = useState<unknown>(() => groups[clamp(initialIndex)]?.CCODE);
+  const lastPage = useRef(clamp(initialIndex));
+  const found = groups.findIndex((group) => group.CCODE === code);
+  // A currency the search has taken away leaves the pager where it stood, or on its last page.
+  const page = found >= 0 ? found : clamp(lastPage.current);
+  lastPage.current = page;
   const pager = useRef<PagerHandle>(null);
+  // The neighbours follow a search a beat later, once the page on show has been drawn; a page
+  // that the search has just brought in stands empty until then.
+  const later = useDeferredValue(groups);
+  const neighbour = (group: AgingCurrencyGroup) => later.find((g) => g.CCODE === group.CCODE);
 
-  // A search that leaves fewer currencies keeps the pager on its last page.
-  useEffect(() => {
-    if (page > last && last >= 0) {
-      pager.current?.setPageWithoutAnimation(last);
-      setPage(last);
-    }
-  }, [page, last]);
+  // The page the pager stands on, as it last said or was told.
+  const pagerAt = useRef(page);
+
+  // Pages added or dropped before the one on show move it: the pager follows before the paint.
+  useLayoutEffect(() => {
+    if (pagerAt.current === page) return;
+    pagerAt.current = page;
+    pager.current?.setPageWithoutAnimation(page);
+  }, [page]);
+
+  const select = (index: number) => {
+    pagerAt.current = index;
+    const group = groups[index];
+    if (group) setCode(group.CCODE);
+  };
 
   const step = (to: number) => {
     if (to < 0 || to > last) return;
+    select(to);
     pager.current?.setPage(to);
-    setPage(to);
   };
 
   return (
@@ -47,14 +66,15 @@ export function AgingPager({ groups, initialIndex, onOpen }: AgingPagerProps) {
           <StepButton label="Next page" shown={page < last} onPress={() => step(page + 1)} />
         </View>
       ) : null}
-      <Pager ref={pager} initialPage={page} onPageSelected={setPage} style={styles.fill} testID="aging-pages">
-        {groups.map((group, i) =>
-          Math.abs(i - page) <= 1 ? (
-            <AgingPage key={String(group.CCODE)} group={group} onOpen={onOpen} />
+      <Pager ref={pager} initialPage={page} onPageSelected={select} style={styles.fill} testID="aging-pages">
+        {groups.map((group, i) => {
+          const shown = i === page ? group : Math.abs(i - page) === 1 ? neighbour(group) : undefined;
+          return shown ? (
+            <AgingPage key={String(group.CCODE)} group={shown} onOpen={onOpen} />
           ) : (
             <View key={String(group.CCODE)} style={styles.fill} />
-          ),
-        )}
+          );
+        })}
       </Pager>
     </View>
   );

@@ -57,6 +57,56 @@ describe('the aging summary', () => {
     expect(built()).toEqual(['EUR', 'GBP', 'CAD']);
   });
 
+  describe('a quick search keeps the currency on show', () => {
+    const named = (id: number, code: string, PERSON_NAME: string) =>
+      agingRow(id, code, [10, 0, 0, 0, 0], 10, { PERSON_NAME });
+    const reply = [
+      named(1, 'USD', 'Alder Bay'),
+      named(2, 'EUR', 'Birch Works'),
+      named(3, 'GBP', 'Birch Lane'),
+      named(4, 'CAD', 'Cedar and Birch'),
+    ];
+    const built = () => CURRENCIES.filter((code) => screen.queryByTestId(`aging-page-${code}`) !== null);
+    const steps = () => ['previous', 'next'].filter((s) => screen.queryByTestId(`aging-page-${s}`) !== null);
+
+    async function onEuroPage() {
+      await show(reply);
+      fireEvent.press(screen.getByTestId('aging-page-next'));
+      await act(async () => undefined);
+      fireEvent.press(screen.getByTestId('list-header-search'));
+    }
+    async function type(text: string) {
+      fireEvent.changeText(screen.getByTestId('quick-search-input'), text);
+      await act(async () => undefined);
+    }
+
+    it.each([
+      // The dollars before it go: the euro page moves to the front and stays on show.
+      ['birch', ['EUR', 'GBP'], ['next']],
+      // Every currency back: the euro page is the second again, the dollars beside it.
+      ['r', ['USD', 'EUR', 'GBP'], ['previous', 'next']],
+    ])('searched for %j, it shows the pages %j with the steps %j', async (query, pages, shown) => {
+      await onEuroPage();
+      await type(query);
+      expect(built()).toEqual(pages);
+      expect(steps()).toEqual(shown);
+    });
+
+    it('follows the currency through narrowing and widening, and holds its place while it is gone', async () => {
+      await onEuroPage();
+      await type('birch');
+      await type('r');
+      expect(built()).toEqual(['USD', 'EUR', 'GBP']);
+      // No euro row matches: the pager stays on the second page, the pounds' now.
+      await type('a');
+      expect(built()).toEqual(['USD', 'GBP', 'CAD']);
+      expect(steps()).toEqual(['previous', 'next']);
+      // The euros come back, and so does their page, the one the user chose.
+      await type('r');
+      expect(built()).toEqual(['USD', 'EUR', 'GBP']);
+    });
+  });
+
   it('draws a person with the bucket most is due in, the charges, the payments and the balance', async () => {
     const navigation = await show([
       agingRow(7, 'USD', [0, 50, 50, 10, 0], -250.5, {

@@ -13,10 +13,15 @@ export function amountOf(value: unknown): number {
   return x !== undefined && Number.isFinite(x) ? x : 0;
 }
 
-/** Adds amounts in millionths; what does not read as an amount adds nothing. */
+/** An amount in millionths; what does not read as an amount is none. */
+export function toUnits(value: unknown): number {
+  return Math.round(amountOf(value) * UNITS);
+}
+
+/** Adds amounts in millionths. */
 export function sumUnits(values: Iterable<unknown>): number {
   let units = 0;
-  for (const value of values) units += Math.round(amountOf(value) * UNITS);
+  for (const value of values) units += toUnits(value);
   return units;
 }
 

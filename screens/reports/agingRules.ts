@@ -5,7 +5,7 @@
  */
 import type { ProcedureRequest } from '../../services/transport';
 import type { AgingRow } from '../../state/rows/agingRows';
-import { amountOf, fromUnits, sumUnits } from './agingMoney';
+import { amountOf, fromUnits, toUnits } from './agingMoney';
 
 export type AgingMode = 'vendor' | 'customer';
 
@@ -87,19 +87,25 @@ export interface AgingCurrencyGroup extends AgingRow {
  * rows in reply order; each pie slice is its bucket's sum over the group.
  */
 export function groupByCurrency(rows: readonly AgingRow[]): AgingCurrencyGroup[] {
-  const groups = new Map<unknown, AgingRow[]>();
+  // One pass: each group adds its buckets and totals in millionths as its rows arrive.
+  const groups = new Map<unknown, { data: AgingRow[]; buckets: number[]; total: number }>();
   for (const row of rows) {
-    const group = groups.get(row.CCODE);
-    if (group) group.push(row);
-    else groups.set(row.CCODE, [row]);
+    let group = groups.get(row.CCODE);
+    if (!group) {
+      group = { data: [], buckets: agingBuckets.map(() => 0), total: 0 };
+      groups.set(row.CCODE, group);
+    }
+    group.data.push(row);
+    for (let i = 0; i < agingBuckets.length; i += 1) {
+      group.buckets[i] = (group.buckets[i] as number) + toUnits(row[(agingBuckets[i] as AgingBucket).field]);
+    }
+    group.total += toUnits(row.Total);
   }
-  return [...groups.values()].map((data) => ({
+  return [...groups.values()].map(({ data, buckets, total }) => ({
     ...(data[0] as AgingRow),
     data,
-    chartData: slicesFrom(
-      agingBuckets.map((bucket) => fromUnits(sumUnits(data.map((row) => row[bucket.field])))),
-    ),
-    currencyTotal: fromUnits(sumUnits(data.map((row) => row.Total))),
+    chartData: slicesFrom(buckets.map(fromUnits)),
+    currencyTotal: fromUnits(total),
   }));
 }
 
