@@ -1,13 +1,13 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Circle, G, Path, Svg } from '../../platform/svg';
 import type { TopExpenseRow } from '../../state/rows/dashboardRows';
 import { useTheme } from '../../state/theme';
 import { AppText } from '../AppText';
 import { TextStyles } from '../typography';
 import { dollars, pieSlices } from './chartGeometry';
 import { ColorSwatch } from './ColorSwatch';
+import { PieDrawing } from './PieDrawing';
 import { sameRows } from './sameRows';
 
 export interface ExpensePieChartProps {
@@ -24,24 +24,7 @@ function ExpensePieChartView({ data }: ExpensePieChartProps) {
   return (
     <View testID="expense-pie-chart">
       <View style={styles.pie}>
-        <Svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`} testID="expense-pie">
-          <G x={SIZE / 2} y={SIZE / 2}>
-            {slices.length === 0 ? (
-              // Nothing above zero to share out: an empty ring says so instead of a blank space.
-              <Circle
-                r={RADIUS}
-                fill="none"
-                stroke={theme.BorderColor1}
-                strokeWidth={2}
-                testID="expense-pie-empty"
-              />
-            ) : (
-              slices.map((slice) => (
-                <Path key={slice.key} d={slice.path} fill={slice.colour ?? theme.BorderColor1} />
-              ))
-            )}
-          </G>
-        </Svg>
+        <PieDrawing slices={slices} width={SIZE} height={SIZE} radius={RADIUS} testID="expense-pie" />
       </View>
       {data.map((row, i) => (
         <View
