@@ -3,6 +3,7 @@ import React from 'react';
 
 import { ServiceClient } from '../services/ServiceClient';
 import { appState, resetAppState } from '../state/appState';
+import { deferred } from '../testing/deferred';
 import type { PickRow } from './autocompleteFilter';
 import { AutocompleteModal, type AutocompleteModalProps } from './AutocompleteModal';
 
@@ -15,16 +16,6 @@ jest.mock('../services/ServiceClient', () => ({
 const post = ServiceClient.postService as jest.Mock;
 const recordJsError = ServiceClient.recordJsError as jest.Mock;
 const track = ServiceClient.trackCrashAnalytics as jest.Mock;
-
-function deferred() {
-  let resolve!: (value: unknown) => void;
-  let reject!: (value: unknown) => void;
-  const promise = new Promise((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const vendors: PickRow[] = [
   { NAME: 'Acme', CURRENCY: 'USD', PERSON_ID: 1 },

@@ -8,6 +8,7 @@ import { type CacheStore, createMasterDataService } from '../services/MasterData
 import type { ProcedureRequest, ProcedureResponse, Transport } from '../services/transport';
 import { type AppState, createAppState } from '../state/appState';
 import type { UrlConfig, UserDataRecord } from '../state/records';
+import { deferred } from '../testing/deferred';
 import type { DeepLinkSignIn } from './deepLinkSignIn';
 import { createStartupRoad, type StartupRoadDeps } from './startupRoad';
 
@@ -21,12 +22,6 @@ const lateRows = [
 ];
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 type Point =
   | { kind: 'master list' }

@@ -1,6 +1,7 @@
 import { type AppState, createAppState } from '../state/appState';
 import type { UrlConfig, UserDataRecord } from '../state/records';
 import type { ConfirmAnswer } from '../state/records';
+import { deferred } from '../testing/deferred';
 import type { DeepLinkSignIn } from './deepLinkSignIn';
 import { createStartupRoad, type RoadMaster, type StartupRoadDeps } from './startupRoad';
 
@@ -16,12 +17,6 @@ interface Stored {
   domainName?: string | null;
   loggedInKey?: string | null;
   loggedInStatus?: string | null;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

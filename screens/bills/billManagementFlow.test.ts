@@ -4,6 +4,7 @@ import { EventChannel } from '../../state/eventBus';
 import { standardTexts } from '../../state/fixedValues';
 import type { BillRow } from '../../state/rows/billRows';
 import { stateWith } from '../../testing/appStateWith';
+import { deferred } from '../../testing/deferred';
 import { fakeKeyValueStore } from '../../testing/fakeStores';
 import { type BillManagementDeps, createBillManagementFlow, RESTORE_SPINNER_MS } from './billManagementFlow';
 
@@ -12,17 +13,6 @@ const bill = (id: number, Status: string, Vendor = 'Northwind'): BillRow => ({
   Status,
   Vendor,
 });
-
-/** A reply the test settles when it wants, to make replies arrive late or out of order. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (failure: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

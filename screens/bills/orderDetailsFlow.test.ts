@@ -2,6 +2,7 @@ import type { ProcedureRequest } from '../../services/transport';
 import { standardTexts } from '../../state/fixedValues';
 import type { BillRow } from '../../state/rows/billRows';
 import { stateWith } from '../../testing/appStateWith';
+import { deferred } from '../../testing/deferred';
 import { createOrderDetailsFlow, type DetailsAlert, type OrderDetailsDeps } from './orderDetailsFlow';
 
 const API = 'https://erp.example.com/erp/demo/';
@@ -13,16 +14,6 @@ const bill: BillRow = {
   TOTAL_INVOICE: 120,
   CUR: 'USD',
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (failure: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

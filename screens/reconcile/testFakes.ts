@@ -1,4 +1,5 @@
 /** Small fakes the reconciliation flow tests share. */
+export { deferred } from '../../testing/deferred';
 export function fakeSlice<T extends object>(values: T) {
   let current = { ...values };
   return {
@@ -7,17 +8,6 @@ export function fakeSlice<T extends object>(values: T) {
       current = { ...current, ...patch };
     },
   };
-}
-
-/** A promise with its settling handles, to answer a request late. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 export const texts = { unknownErrorTitle: 'Unknown Error!', unknownError: 'Oops sorry' };

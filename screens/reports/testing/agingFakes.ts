@@ -1,5 +1,8 @@
 /** What the reports area's tests share: rows, and replies a test settles when it wants. */
 import type { AgingRow } from '../../../state/rows/agingRows';
+import { deferred } from '../../../testing/deferred';
+
+export { deferred };
 
 export const agingRow = (
   PERSON_ID: number,
@@ -26,17 +29,6 @@ export const agingRow = (
   Total,
   ...more,
 });
-
-/** A reply the test settles when it wants, to make replies arrive late or out of order. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (failure: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Calls of a fake that answers each call with a reply the test settles. */
 export function pendingCalls<R>() {
