@@ -3,7 +3,7 @@
  * docs/ARCHITECTURE.md, with no cycles. Tests and their helpers may reach anything below them.
  */
 const PRODUCTION = '^(app|components|navigation|screens|services|session|state|platform)/';
-const TEST = '(\\.test\\.tsx?$|^testing/|^e2e/)';
+const TEST = '(\\.test\\.tsx?$|(^|/)testing/|^e2e/)';
 // What any layer may import from npm: drawing with React Native, dates and chart arcs.
 const EVERYWHERE = 'node_modules/(react|react-native|dayjs|d3-shape)/';
 const NPM = ['npm', 'npm-dev', 'npm-optional', 'npm-peer', 'npm-no-pkg', 'npm-unknown'];

@@ -6,7 +6,7 @@ import { localBillImage, remoteBillImage } from './billImage';
 import type { EditedBill } from './editBinding';
 import { defaultLine, withAmount } from './lineItems';
 import { MESSAGES } from './saveGates';
-import { deferred, testDraft } from './testDraft';
+import { deferred, testDraft } from './testing/testDraft';
 
 const rhein = {
   VENDOR_ID: 2,

@@ -1,7 +1,7 @@
 import type { AccountRow, TaxRow, VendorRow } from '../../state/rows/referenceRows';
 import { createLineBlockFlow, type LineBlockVariant, type LineBlockView } from './lineBlockFlow';
 import { defaultLine } from './lineItems';
-import { deferred, testDraft } from './testDraft';
+import { deferred, testDraft } from './testing/testDraft';
 
 const accounts: AccountRow[] = [
   { Account_ID: 10101, DESCRIPTION: 'Cash on Hand', TYPE: 'C' },

@@ -1,7 +1,7 @@
 import { removeDraftImage } from '../../state/billDraft';
 import { localBillImage, remoteBillImage } from './billImage';
 import { createPhotoSectionFlow, type PhotoSectionView, STRIP_DELAY_MS } from './photoSectionFlow';
-import { testDraft } from './testDraft';
+import { testDraft } from './testing/testDraft';
 
 const WINDOW = { width: 390, height: 844 };
 const API = 'https://erp.example.test/api/';

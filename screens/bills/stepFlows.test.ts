@@ -4,7 +4,7 @@ import { defaultLine, withAmount } from './lineItems';
 import { MESSAGES } from './saveGates';
 import { createStepOneFlow, type StepOneView } from './stepOneFlow';
 import { createStepTwoFlow } from './stepTwoFlow';
-import { testDraft } from './testDraft';
+import { testDraft } from './testing/testDraft';
 import { createWizardFlow, SHELL_DELAY_MS } from './wizardFlow';
 
 function fakeCycle() {

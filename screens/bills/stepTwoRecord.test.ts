@@ -7,7 +7,7 @@ import { stepTwoSaveRecord } from './billSaveRecord';
 import { createLineBlockFlow } from './lineBlockFlow';
 import { createStepTwoFlow } from './stepTwoFlow';
 import { createTermsSectionFlow } from './termsSectionFlow';
-import { testDraft } from './testDraft';
+import { testDraft } from './testing/testDraft';
 
 const vendor = {
   VENDOR_ID: 101300,

@@ -1,7 +1,7 @@
 import type { AccountRow } from '../../state/rows/referenceRows';
 import type { EditedBillTerms } from './termsRules';
 import { createTermsSectionFlow, emptyTermsView, termsFieldTexts } from './termsSectionFlow';
-import { testDraft } from './testDraft';
+import { testDraft } from './testing/testDraft';
 
 const terms = [
   { TERMS_ID: 2, NAME: 'Net 15' },

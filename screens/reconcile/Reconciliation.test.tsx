@@ -4,7 +4,7 @@ import { renderScreen } from '../../testing/renderScreen';
 import { Reconciliation } from './Reconciliation';
 import { createReconciliationFlow, type ReconSelection } from './reconciliationFlow';
 import { NO_ACCOUNT_MESSAGE } from './reconciliationRules';
-import { fakeSlice, texts } from './testFakes';
+import { fakeSlice, texts } from './testing/fakes';
 
 const rows = [
   {

@@ -5,7 +5,7 @@ import {
   type ReconcileFormView,
 } from './reconcileFormFlow';
 import { BAD_CLOSING_MESSAGE } from './reconcileFormRules';
-import { deferred, fakeSlice, settle, texts } from './testFakes';
+import { deferred, fakeSlice, settle, texts } from './testing/fakes';
 
 const diffAccount: DifferenceAccountRow = {
   ACCOUNT_ID: 10136,

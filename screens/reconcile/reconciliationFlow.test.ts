@@ -2,7 +2,7 @@ import type { AccountComboRow } from '../../state/rows/referenceRows';
 import { createReconciliationFlow, type ReconSelection } from './reconciliationFlow';
 import { NO_ACCOUNT_MESSAGE } from './reconciliationRules';
 import type { ReconSummaryRow } from './reconRecords';
-import { deferred, fakeSlice, settle, texts } from './testFakes';
+import { deferred, fakeSlice, settle, texts } from './testing/fakes';
 
 const operating: AccountComboRow = { value: 10104, ACC_NAME: 'Operating Bank Account' };
 const newer: AccountComboRow = { value: 10110, ACC_NAME: 'New Bank Account' };

@@ -1,7 +1,7 @@
 import type { ReconSummaryRow, RegisterLine } from './reconRecords';
 import { createRegisterFlow, type RegisterFlags, type RegisterView } from './registerFlow';
 import { NO_ROWS_MESSAGE } from './registerRules';
-import { deferred, fakeSlice, settle, texts } from './testFakes';
+import { deferred, fakeSlice, settle, texts } from './testing/fakes';
 
 const line = (id: number, name: string, deposits: number, amount: number): RegisterLine => ({
   OPERATION_ID: id,

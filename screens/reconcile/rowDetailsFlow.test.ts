@@ -2,7 +2,7 @@ import type { BillRow } from '../../state/rows/billRows';
 import type { AccountRow, PaymentTypeRow } from '../../state/rows/referenceRows';
 import { createRowDetailsFlow, PLAIN_ROW_DELAY_MS, type RowDetailsView } from './rowDetailsFlow';
 import { BILL_NOT_FOUND_MESSAGE, type DetailRow } from './rowDetailsRules';
-import { deferred, settle, texts } from './testFakes';
+import { deferred, settle, texts } from './testing/fakes';
 
 const bill = { DOCUMENT_ID: 2072, Vendor: 'Rhein Kaffeemaschinen GmbH' };
 

@@ -1,5 +1,5 @@
 /** Small fakes the reconciliation flow tests share. */
-export { deferred } from '../../testing/deferred';
+export { deferred } from '../../../testing/deferred';
 export function fakeSlice<T extends object>(values: T) {
   let current = { ...values };
   return {
