@@ -7,7 +7,6 @@ import { colorScheme, subscribeColorScheme } from '../platform/appearance';
 import { hideBootSplash, keepBootSplash } from '../platform/bootSplash';
 import { openDatabase } from '../platform/database';
 import { deepLinks, forgetInitialURLSecrets } from '../platform/deepLinks';
-import { loadIconFonts } from '../platform/iconFonts';
 import { keyValueStore } from '../platform/keyValueStore';
 import { NativeAlertHost } from '../platform/nativeAlert';
 import { network } from '../platform/network';
@@ -82,8 +81,8 @@ export default function App() {
     }),
   );
 
+  // The typeface loads with the first draw; each glyph set's font loads with its first icon.
   useEffect(() => {
-    void loadIconFonts();
     void loadAppFonts();
   }, []);
 

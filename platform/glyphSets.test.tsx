@@ -46,35 +46,42 @@ describe('glyph sets', () => {
     mockLoads.length = 0;
   });
 
-  function drawTwoIcons() {
-    const [{ AntDesign, Feather }, { ICON_FONTS }] = freshModules();
+  function drawIcons() {
+    const [{ AntDesign, Feather }, { GLYPH_SETS }] = freshModules();
     const screen = render(
       <>
         <AntDesign name="close" size={20} testID="close" />
+        <AntDesign name="edit" size={20} testID="edit" />
         <Feather name="home" size={20} testID="home" />
       </>,
     );
-    return { screen, ICON_FONTS };
+    return { screen, GLYPH_SETS };
   }
 
-  it('draw icons once the app has loaded every glyph font, no icon loading its font alone', async () => {
-    const { screen, ICON_FONTS } = drawTwoIcons();
+  it('draw an icon once the app has loaded its set’s font, one load per set, no icon loading alone', async () => {
+    const { screen, GLYPH_SETS } = drawIcons();
     expect(screen.queryByTestId('close')).toBeNull();
-    expect(mockLoads.map((load) => load.families.sort())).toEqual([Object.keys(ICON_FONTS).sort()]);
+    expect(mockLoads.map((load) => load.families)).toEqual([
+      Object.keys(GLYPH_SETS.AntDesign.font),
+      Object.keys(GLYPH_SETS.Feather.font),
+    ]);
 
     await act(async () => mockLoads[0]?.finish(true));
-
     expect(screen.getByTestId('close')).toBeTruthy();
+    expect(screen.getByTestId('edit')).toBeTruthy();
+    expect(screen.queryByTestId('home')).toBeNull();
+
+    await act(async () => mockLoads[1]?.finish(true));
     expect(screen.getByTestId('home')).toBeTruthy();
-    expect(mockLoads).toHaveLength(1);
+    expect(mockLoads).toHaveLength(2);
   });
 
   it('let each icon load its own font when the app’s load failed', async () => {
-    const { screen } = drawTwoIcons();
-    await act(async () => mockLoads[0]?.finish(false));
-    expect(mockLoads.slice(1).map((load) => load.families)).toEqual([['anticon'], ['feather']]);
+    const { screen } = drawIcons();
+    await act(async () => mockLoads.slice(0, 2).forEach((load) => load.finish(false)));
+    expect(mockLoads.slice(2).map((load) => load.families)).toEqual([['anticon'], ['anticon'], ['feather']]);
 
-    await act(async () => mockLoads.slice(1).forEach((load) => load.finish(true)));
+    await act(async () => mockLoads.slice(2).forEach((load) => load.finish(true)));
 
     expect(screen.getByTestId('close')).toBeTruthy();
     expect(screen.getByTestId('home')).toBeTruthy();

@@ -1,38 +1,39 @@
 // The glyph sets for the screens: import icons from here, never from @expo/vector-icons.
 import { isLoaded } from 'expo-font';
-import React, { type ComponentType, useEffect, useSyncExternalStore } from 'react';
+import React, { type ComponentType, useCallback, useEffect, useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
-import { GLYPH_SETS, iconFontsSettled, loadIconFonts, onIconFontsSettled } from './iconFonts';
-
-type GlyphSet = (typeof GLYPH_SETS)[keyof typeof GLYPH_SETS];
+import type { GlyphSetName } from './fontAssetsTypes';
+import { GLYPH_SETS, glyphFontSettled, loadGlyphFont, onGlyphFontSettled } from './iconFonts';
 
 /**
- * An icon of `set` that draws once the app's own load of the glyph fonts has ended. Drawn
- * earlier, the package's icon would load its font itself, through a style sheet, which on the
- * web sends the page's address as a Referer; the app's load does not (platform/fontFiles).
- * Until then it draws an empty text, as the package's icon does.
+ * An icon of `name`'s set that draws once the app's own load of that set's font has ended; the
+ * first icon of a set starts it. Drawn earlier, the package's icon would load its font itself,
+ * through a style sheet, which on the web sends the page's address as a Referer; the app's load
+ * does not (platform/fontFiles). Until then it draws an empty text, as the package's icon does.
  */
-function afterIconFonts<S extends GlyphSet>(set: S): S {
+function afterGlyphFont<N extends GlyphSetName>(name: N): (typeof GLYPH_SETS)[N] {
+  const set = GLYPH_SETS[name];
   const fontFamily = Object.keys(set.font)[0] ?? '';
   // The sets' prop types differ only in their glyph names; each keeps its own outside.
   const Set = set as unknown as ComponentType<Record<string, unknown>>;
   function Glyph(props: Record<string, unknown>) {
-    const ready = useSyncExternalStore(onIconFontsSettled, () => iconFontsSettled() || isLoaded(fontFamily));
+    const subscribe = useCallback((wake: () => void) => onGlyphFontSettled(name, wake), []);
+    const ready = useSyncExternalStore(subscribe, () => glyphFontSettled(name) || isLoaded(fontFamily));
     useEffect(() => {
-      if (!ready) void loadIconFonts();
+      if (!ready) void loadGlyphFont(name);
     }, [ready]);
     return ready ? <Set {...props} /> : <Text />;
   }
   Glyph.displayName = `Glyph(${fontFamily})`;
-  return Object.assign(Glyph, set) as unknown as S;
+  return Object.assign(Glyph, set) as unknown as (typeof GLYPH_SETS)[N];
 }
 
-export const Ionicons = afterIconFonts(GLYPH_SETS.Ionicons);
-export const AntDesign = afterIconFonts(GLYPH_SETS.AntDesign);
-export const MaterialIcons = afterIconFonts(GLYPH_SETS.MaterialIcons);
-export const FontAwesome = afterIconFonts(GLYPH_SETS.FontAwesome);
-export const Entypo = afterIconFonts(GLYPH_SETS.Entypo);
-export const MaterialCommunityIcons = afterIconFonts(GLYPH_SETS.MaterialCommunityIcons);
-export const Feather = afterIconFonts(GLYPH_SETS.Feather);
-export const EvilIcons = afterIconFonts(GLYPH_SETS.EvilIcons);
+export const Ionicons = afterGlyphFont('Ionicons');
+export const AntDesign = afterGlyphFont('AntDesign');
+export const MaterialIcons = afterGlyphFont('MaterialIcons');
+export const FontAwesome = afterGlyphFont('FontAwesome');
+export const Entypo = afterGlyphFont('Entypo');
+export const MaterialCommunityIcons = afterGlyphFont('MaterialCommunityIcons');
+export const Feather = afterGlyphFont('Feather');
+export const EvilIcons = afterGlyphFont('EvilIcons');

@@ -12,38 +12,31 @@ function freshLoader() {
   return { ...loader, crashLog: crash.crashLog, loadAsync: font.loadAsync as jest.Mock };
 }
 
-describe('loadIconFonts', () => {
-  it('loads all eight glyph sets, once for callers that ask together or later', async () => {
-    const { loadIconFonts, loadAsync, ICON_FONTS } = freshLoader();
+describe('loadGlyphFont', () => {
+  it('loads one set’s font, once for callers that ask together or later, and no other set’s', async () => {
+    const { loadGlyphFont, loadAsync, GLYPH_SETS } = freshLoader();
     loadAsync.mockResolvedValue(undefined);
 
-    await Promise.all([loadIconFonts(), loadIconFonts()]);
-    await loadIconFonts();
+    await Promise.all([loadGlyphFont('AntDesign'), loadGlyphFont('AntDesign')]);
+    await loadGlyphFont('AntDesign');
 
     expect(loadAsync).toHaveBeenCalledTimes(1);
-    expect(Object.keys(loadAsync.mock.calls[0][0]).sort()).toEqual(
-      [
-        'FontAwesome',
-        'anticon',
-        'entypo',
-        'evilicons',
-        'feather',
-        'ionicons',
-        'material',
-        'material-community',
-      ].sort(),
-    );
-    expect(loadAsync.mock.calls[0][0]).toBe(ICON_FONTS);
+    expect(loadAsync.mock.calls[0][0]).toBe(GLYPH_SETS.AntDesign.font);
+    expect(Object.keys(loadAsync.mock.calls[0][0])).toEqual(['anticon']);
+
+    await loadGlyphFont('Feather');
+    expect(loadAsync.mock.calls.map((call) => Object.keys(call[0]))).toEqual([['anticon'], ['feather']]);
   });
 
   it('resolves after a failure, records it, and tries again on the next call', async () => {
-    const { loadIconFonts, loadAsync, crashLog } = freshLoader();
+    const { loadGlyphFont, glyphFontSettled, loadAsync, crashLog } = freshLoader();
     loadAsync.mockRejectedValueOnce(new Error('font file missing')).mockResolvedValue(undefined);
 
-    await expect(loadIconFonts()).resolves.toBeUndefined();
+    await expect(loadGlyphFont('Feather')).resolves.toBeUndefined();
     expect(crashLog().errors).toEqual([new Error('font file missing')]);
+    expect(glyphFontSettled('Feather')).toBe(true);
 
-    await loadIconFonts();
+    await loadGlyphFont('Feather');
     expect(loadAsync).toHaveBeenCalledTimes(2);
   });
 });

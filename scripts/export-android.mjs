@@ -5,7 +5,10 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { offlineExpoEnv, run } from './lib.mjs';
+import { writeWebFonts } from './webFonts.mjs';
 
+// The glyph maps follow the code that draws them.
+await writeWebFonts();
 const outDir = await mkdtemp(path.join(os.tmpdir(), 'orvello-android-'));
 try {
   await run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outDir], {

@@ -5,6 +5,8 @@ import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { writeWebFonts } from './webFonts.mjs';
+
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Keeps the Expo CLI from reaching for the network. */
@@ -71,6 +73,8 @@ export async function buildWeb({
   stdio = 'inherit',
   quiet = false,
 }) {
+  // The glyph maps and web fonts follow the code that draws them.
+  if (path.resolve(projectDir) === root) await writeWebFonts();
   const env = {
     ...process.env,
     ...offlineExpoEnv,
