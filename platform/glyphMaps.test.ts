@@ -54,6 +54,8 @@ describe('the trimmed glyph sets', () => {
   it('draw a glyph the code names (sets and names as a screen takes them)', () => {
     expect(use.Feather).toContain('home');
     expect(use.MaterialCommunityIcons).toEqual(expect.arrayContaining(['wallet-outline', 'cash-refund']));
+    // handed to the icon through a prop of the screen's own button
+    expect(use.MaterialCommunityIcons).toEqual(expect.arrayContaining(['minus', 'image-multiple']));
     expect(use.MaterialIcons).toEqual(expect.arrayContaining(['check-box', 'check-box-outline-blank']));
     expect(use.AntDesign).not.toContain('home');
   });

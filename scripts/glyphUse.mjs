@@ -61,12 +61,15 @@ function importedSets(source) {
   return sets;
 }
 
-/** The file's texts, but for module names and the JSX attributes other than `name`. */
+/**
+ * The file's texts, but for module names. Every JSX attribute counts: a glyph name often reaches
+ * the icon through a prop of the file's own component (`glyph="plus"`), and a label that happens
+ * to name a glyph costs only that glyph.
+ */
 function stringLiterals(source) {
   const texts = new Set();
   const visit = (node) => {
     if (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) return;
-    if (ts.isJsxAttribute(node) && node.name.getText(source) !== 'name') return;
     if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) texts.add(node.text);
     ts.forEachChild(node, visit);
   };
