@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page, Request } from 'playwright-core';
 
 import { answerSaving } from './flows';
-import { launchBrowser, openApp } from './harness';
+import { erpOrigin, launchBrowser, openApp } from './harness';
 
 const DEMO = 'demo.orvello.local';
 
@@ -48,7 +48,20 @@ describe('a sign-in link', () => {
       // blob: and data: addresses never leave the browser.
       const [opening, ...pageRequests] = requests.filter((r) => /^https?:/.test(r.url()));
       assert.ok(opening?.url().includes('password='), 'the link opened the page');
-      assert.ok(pageRequests.length > 10, 'the page loaded its files and called the ERP');
+      // Each kind of request the page sends is looked at: its scripts, its fonts, its ERP calls.
+      const urls = pageRequests.map((r) => r.url());
+      assert.ok(
+        pageRequests.some((r) => r.resourceType() === 'script'),
+        'the page loaded its scripts',
+      );
+      assert.ok(
+        urls.some((url) => /\.woff2(\?|$)/.test(url)),
+        'the page loaded its fonts',
+      );
+      assert.ok(
+        urls.some((url) => url.startsWith(erpOrigin)),
+        'the page called the ERP',
+      );
       // The demo password also names the demo's API path; the refused link's is unique.
       const forbidden = ['password=', 'user_name=', 'domain=', DEMO];
       if (password !== 'demo') forbidden.push(password, encodeURIComponent(password));
