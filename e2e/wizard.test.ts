@@ -77,9 +77,26 @@ async function closeAlert(page: Page): Promise<void> {
   await page.getByTestId('message-alert').waitFor({ state: 'detached' });
 }
 
+/** The capture screen the add-or-edit form opened; the Snap Bill tab keeps a capture screen of its own. */
+const takeSnap = (page: Page) => page.getByTestId('take-snap').last().getByTestId('capture-bills');
+
+/** The gallery of the camera screen on top: one picture, confirmed. */
+async function addPictureThroughCamera(page: Page): Promise<void> {
+  const capture = takeSnap(page);
+  await capture.waitFor({ state: 'visible' });
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    capture.getByTestId('capture-gallery').click(),
+  ]);
+  await chooser.setFiles(RECEIPT);
+  await capture.getByTestId('capture-thumbnail').first().waitFor();
+  await capture.getByTestId('capture-confirm').click();
+}
+
 describe('the add-bill wizard', () => {
   let browser: Browser;
   let page: Page;
+  let wizardBill = '';
   before(async () => {
     await erpControl('reset');
     browser = await launchBrowser();
@@ -107,6 +124,7 @@ describe('the add-bill wizard', () => {
     const saved = await alertSays(page, 'Success!');
     const documentId = /^Successfully saved Doc #(\d+)$/.exec(saved)?.[1];
     assert.ok(documentId, saved);
+    wizardBill = documentId;
     await closeAlert(page);
     await page.getByTestId('add-bill-step2').waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('add-bills-title').innerText(), `[Doc #${documentId}]`);
@@ -143,6 +161,11 @@ describe('the add-bill wizard', () => {
       [10112, 19.99, 3, 'Printer paper', 19.99],
       [10131, 4.95, 1, 'STATE8 - 8.25%', 4.95],
     ]);
+    // The picture taken on the capture screen, with the media id the first save's refresh found.
+    const media = record.tbl_DE_DOCUMENT_MEDIA_Type as unknown[][];
+    assert.equal(media.length, 1);
+    assert.equal(typeof media[0]?.[0], 'number');
+    assert.match(String(media[0]?.[1]), /\S/);
   });
 
   it('leaves the wizard on "Yes" to "Close and Reset"', async () => {
@@ -199,8 +222,18 @@ describe('the add-bill wizard', () => {
     await shot(page, 'step1-error-light');
     await page.getByTestId('step1-reference').fill('WZ-1002');
     await pick(page, 'step1-payment', 'step1-pick', 'Petty Cash');
+    await shot(page, 'step1-filled-light');
+    await tap(page, 'step1-photos-photo-0');
+    await page.getByTestId('photo-preview').waitFor({ state: 'visible' });
+    assert.equal((await page.getByTestId('photo-preview-counter').innerText()).trim(), '1 / 1');
+    await shot(page, 'step1-preview-light');
+    // Removing the last image closes the preview; the save then sends no image.
+    await page.getByTestId('photo-preview-remove').click();
+    await page.getByTestId('photo-preview').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('step1-photos-photo-0').count(), 0);
     await tap(page, 'step1-next');
     await alertSays(page, 'Success!');
+    assert.deepEqual((await lastRecord('Save_New_Bill')).tbl_DE_DOCUMENT_MEDIA_Type, []);
     await shot(page, 'step1-saved-light');
     await closeAlert(page);
     await pick(page, 'vendor-field', 'pick-vendor', 'Bluebird Logistics');
@@ -244,8 +277,64 @@ describe('the add-bill wizard', () => {
     assert.equal(await hook<boolean>(page, 'useThemeNamed', 'Light Theme'), true);
     await shot(page, 'addedit-filled-light');
     await hook(page, 'useThemeNamed', 'Dark Theme');
+  });
+
+  it('adds photos through the camera screen: a failed upload ends the spinner, a resend stores them', async () => {
+    await erpControl('fault', { target: 'documents/save_document', fault: { status: 500, times: 1 } });
+    await tap(page, 'bill-photos-add');
+    await addPictureThroughCamera(page);
+    await page.getByTestId('add-edit-bill').waitFor({ state: 'visible' });
+    await page
+      .getByText(/The bill images were not uploaded/)
+      .first()
+      .waitFor();
+    await page.getByTestId('bill-photos').last().waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('bill-photos-photo-0').count(), 0);
+    await tap(page, 'bill-save');
+    assert.equal(await alertSays(page, 'Alert!'), 'Please add some images');
+    await closeAlert(page);
+
+    await tap(page, 'bill-photos-add');
+    const capture = takeSnap(page);
+    await capture.getByTestId('capture-thumbnail').first().waitFor();
+    await capture.getByTestId('capture-confirm').click();
+    await page.getByTestId('add-edit-bill').waitFor({ state: 'visible' });
+    await page.getByTestId('bill-photos-photo-0').last().waitFor();
+    await tap(page, 'bill-save');
+    const saved = await alertSays(page, 'Success!');
+    const documentId = /^Successfully saved Doc #(\d+)$/.exec(saved)?.[1];
+    assert.ok(documentId, saved);
+    await closeAlert(page);
+    assert.equal(await page.getByTestId('title-bar-title').last().innerText(), `[Doc #${documentId}]`);
+    await shot(page, 'addedit-saved-dark');
     await tap(page, 'bill-close');
     await page.getByTestId('close-question-yes').click();
+    await page.getByTestId('add-edit-bill').waitFor({ state: 'detached' });
+
+    // Both bills are in the demo ERP's list now.
+    await page.getByTestId(`bill-card-${wizardBill}`).last().waitFor();
+    await page.getByTestId(`bill-card-${documentId}`).last().waitFor();
+    // Edit the new bill: its image and line come back; one more line, and approve.
+    await tap(page, `bill-edit-${documentId}`);
+    await page.getByTestId('add-edit-bill').waitFor({ state: 'visible' });
+    await page.getByTestId('line-0-description').last().waitFor();
+    await page.getByTestId('bill-photos-photo-0').last().waitFor();
+    assert.equal(await page.getByTestId('bill-reference').last().inputValue(), 'AE-77');
+    await tap(page, 'add-item');
+    await page.getByTestId('line-1-description').last().fill('Pallet wrap');
+    await page.getByTestId('line-1-amount').last().fill('9.5');
+    await tap(page, 'bill-approve');
+    assert.equal(await alertSays(page, 'Success!'), `Successfully approved Doc #${documentId}`);
+    await closeAlert(page);
+    const record = await lastRecord('Save_New_Bill');
+    assert.equal(String(record.DOCUMENT_ID), documentId);
+    assert.equal(record.TOTAL_INVOICE, '130.00');
+    assert.deepEqual(
+      (record.tbl_DE_BILL_DETAIL_Type as unknown[][]).map((line) => line[3]),
+      ['Freight to depot', 'Pallet wrap'],
+    );
+    assert.equal((record.tbl_DE_DOCUMENT_MEDIA_Type as unknown[][]).length, 1);
+    await tap(page, 'title-bar-back');
     await page.getByTestId('add-edit-bill').waitFor({ state: 'detached' });
   });
 
