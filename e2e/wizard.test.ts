@@ -214,6 +214,35 @@ describe('the add-bill wizard', () => {
     await page.getByTestId('add-bills').waitFor({ state: 'detached' });
   });
 
+  it('refuses to save a picture whose upload failed, and sends it again from the step', async () => {
+    await erpControl('fault', { target: 'documents/save_document', fault: { status: 500, times: 1 } });
+    await openWizard(page);
+    await page.getByTestId('step1-photos-resend').waitFor({ state: 'visible' });
+    await page.getByTestId('step1-reference').fill('WZ-RESEND');
+    await shot(page, 'step1-upload-failed-dark');
+    await tap(page, 'step1-save');
+    assert.match(await alertSays(page, 'Alert!'), /^1 picture of this bill was not uploaded\./);
+    await closeAlert(page);
+
+    await tap(page, 'step1-photos-resend');
+    await page.getByTestId('step1-photos-resend').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => {
+      const hooks = (
+        window as unknown as {
+          __orvello?: { billDraftImages(): { imageUploadStatus: number; uploaded: unknown[] } };
+        }
+      ).__orvello;
+      const draft = hooks?.billDraftImages();
+      return draft?.imageUploadStatus === 0 && draft.uploaded.length === 1;
+    });
+    await tap(page, 'step1-save');
+    await alertSays(page, 'Success!');
+    const media = (await lastRecord('Save_New_Bill')).tbl_DE_DOCUMENT_MEDIA_Type as unknown[];
+    assert.equal(media.length, 1, 'the picture sent again goes with the bill');
+    await closeAlert(page);
+    await page.getByTestId('add-bills').waitFor({ state: 'detached' });
+  });
+
   it('draws the wizard in the light theme', async () => {
     assert.equal(await hook<boolean>(page, 'useThemeNamed', 'Light Theme'), true);
     await openWizard(page);

@@ -152,6 +152,8 @@ export function AddBillStep1({ operations, createFlows = stepOneFlowsFactory }: 
           ready={photos.ready}
           onAdd={flows.photos.addPhoto}
           onPreview={flows.photos.openPreview}
+          notice={flows.photos.notice()}
+          onResend={flows.photos.resend}
           testID="step1-photos"
         />
       </ScrollView>

@@ -85,6 +85,8 @@ export function AddBillStep2({ operations, createFlows = stepTwoFlowsFactory }: 
           ready={photoView.ready}
           onAdd={photos.addPhoto}
           onPreview={photos.openPreview}
+          notice={photos.notice()}
+          onResend={photos.resend}
           testID="step2-photos"
         />
         <VendorField vendorName={lines.view().vendorName} flow={lines} />

@@ -5,6 +5,8 @@
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../components/AppText';
+import { TextStyles } from '../../components/typography';
 import { MaterialCommunityIcons } from '../../platform/glyphSets';
 import { type BillImage, isLocalImage } from '../../state/billDraft';
 import { useTheme } from '../../state/theme';
@@ -15,6 +17,9 @@ export interface PhotoStripProps {
   ready: boolean;
   onAdd(): void;
   onPreview(index: number): void;
+  /** What the strip's pictures wait for: on their way, or failed and to be sent again. */
+  notice?: { text: string; failed: boolean } | null;
+  onResend?(): void;
   testID?: string;
 }
 
@@ -28,7 +33,15 @@ export function Thumbnail({ image }: { image: BillImage }) {
   );
 }
 
-export function PhotoStrip({ images, ready, onAdd, onPreview, testID = 'photo-strip' }: PhotoStripProps) {
+export function PhotoStrip({
+  images,
+  ready,
+  onAdd,
+  onPreview,
+  notice = null,
+  onResend,
+  testID = 'photo-strip',
+}: PhotoStripProps) {
   const theme = useTheme();
   if (!ready) {
     return (
@@ -49,6 +62,27 @@ export function PhotoStrip({ images, ready, onAdd, onPreview, testID = 'photo-st
       >
         <MaterialCommunityIcons name="camera-plus" size={30} color={theme.IconColor1} />
       </Pressable>
+      {notice !== null ? (
+        <Pressable
+          onPress={notice.failed ? onResend : undefined}
+          disabled={!notice.failed}
+          accessibilityRole={notice.failed ? 'button' : 'text'}
+          style={[
+            styles.notice,
+            notice.failed ? styles.noticeFailed : { backgroundColor: theme.buttonBgColor1 },
+          ]}
+          testID={notice.failed ? `${testID}-resend` : `${testID}-uploading`}
+        >
+          {notice.failed ? (
+            <MaterialCommunityIcons name="refresh" size={16} color="#fff" />
+          ) : (
+            <ActivityIndicator size="small" color={theme.LoaderColor} />
+          )}
+          <AppText style={[TextStyles.regular12, { color: notice.failed ? '#fff' : theme.TextColor2 }]}>
+            {notice.text}
+          </AppText>
+        </Pressable>
+      ) : null}
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
         {images.map((image, index) => (
           <Pressable
@@ -71,6 +105,17 @@ const styles = StyleSheet.create({
   waiting: { height: THUMB.height + 56, alignItems: 'center', justifyContent: 'center' },
   section: { marginTop: 12 },
   add: { alignSelf: 'flex-start', padding: 4, marginBottom: 8 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 14,
+    marginBottom: 8,
+  },
+  noticeFailed: { backgroundColor: '#FA5959' },
   strip: { gap: 10 },
   frame: { borderWidth: 1, borderRadius: 6, overflow: 'hidden' },
   thumb: { width: THUMB.width, height: THUMB.height },

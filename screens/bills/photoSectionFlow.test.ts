@@ -1,5 +1,6 @@
 import { removeDraftImage } from '../../state/billDraft';
 import { localBillImage, remoteBillImage } from './billImage';
+import type { UploadsView } from './billUploads';
 import { createPhotoSectionFlow, type PhotoSectionView, STRIP_DELAY_MS } from './photoSectionFlow';
 import { testDraft } from './testing/testDraft';
 
@@ -24,7 +25,22 @@ function section(waitForUpload: boolean, imageUploadStatus: 0 | 1 = 0) {
   });
   const view = {} as Partial<PhotoSectionView>;
   let ended: (() => void) | null = null;
+  let uploadsView: UploadsView = { sending: new Set(), failed: new Set(), stored: new Map(), failure: null };
+  const uploadListeners = new Set<() => void>();
+  const uploads = {
+    view: () => uploadsView,
+    subscribe: (listener: () => void) => {
+      uploadListeners.add(listener);
+      return () => uploadListeners.delete(listener);
+    },
+    resendFailed: jest.fn(),
+    change(next: Partial<UploadsView>) {
+      uploadsView = { ...uploadsView, ...next };
+      for (const listener of uploadListeners) listener();
+    },
+  };
   const deps = {
+    uploads,
     draft,
     removeImage: (image: Parameters<typeof removeDraftImage>[1]) => removeDraftImage(draft, image),
     emitRemovePhoto: jest.fn(),
@@ -38,8 +54,18 @@ function section(waitForUpload: boolean, imageUploadStatus: 0 | 1 = 0) {
     setTimeout: (run: () => void, ms: number) => setTimeout(run, ms),
     clearTimeout: (handle: unknown) => clearTimeout(handle as ReturnType<typeof setTimeout>),
   };
-  const flow = createPhotoSectionFlow(deps, { update: (patch) => Object.assign(view, patch) }, waitForUpload);
-  return { flow, draft, view, deps, uploadEnds: () => ended?.() };
+  const redraws = jest.fn();
+  const flow = createPhotoSectionFlow(
+    deps,
+    {
+      update: (patch) => {
+        Object.assign(view, patch);
+        redraws();
+      },
+    },
+    waitForUpload,
+  );
+  return { flow, draft, view, deps, uploads, redraws, uploadEnds: () => ended?.() };
 }
 
 describe('the photo section', () => {
@@ -73,5 +99,24 @@ describe('the photo section', () => {
     flow.remove(0);
     expect(draft.get().uploadedBillImages).toEqual([]);
     expect(view.preview).toBeNull();
+  });
+
+  it('tells of shown pictures that were not uploaded, and sends them again from the strip', () => {
+    const { flow, draft, uploads, redraws } = section(true);
+    const failed = localBillImage('f', 'FFFF', WINDOW);
+    draft.set({ uploadedBillImagesLocal: [failed, ...draft.get().uploadedBillImagesLocal] });
+    flow.shown();
+    expect(flow.notice()).toBeNull();
+    uploads.change({ failed: new Set(['f']) });
+    expect(redraws).toHaveBeenCalled();
+    expect(flow.notice()).toEqual({ text: '1 picture not uploaded. Tap to send again', failed: true });
+    flow.resend();
+    expect(uploads.resendFailed).toHaveBeenCalledTimes(1);
+    uploads.change({ failed: new Set(), sending: new Set(['f']) });
+    expect(flow.notice()).toEqual({ text: 'Uploading 1 picture…', failed: false });
+    flow.gone();
+    redraws.mockClear();
+    uploads.change({ sending: new Set() });
+    expect(redraws).not.toHaveBeenCalled();
   });
 });

@@ -3,6 +3,8 @@
  * and removing an image, which leaves both of the draft's image lists.
  */
 import type { BillDraftSlice, BillImage } from '../../state/billDraft';
+import type { UploadsView } from './billUploads';
+import { uploadSummary } from './captureRules';
 
 export interface PhotoSectionView {
   ready: boolean;
@@ -10,8 +12,17 @@ export interface PhotoSectionView {
   preview: number | null;
 }
 
+/** The line over the thumbnails while shown pictures are on their way or failed. */
+export type UploadNotice = ReturnType<typeof uploadSummary>;
+
 export interface PhotoSectionDeps {
   draft: BillDraftSlice;
+  /** The background upload, to show what of the strip is not stored yet and send it again. */
+  uploads: {
+    view(): UploadsView;
+    subscribe(listener: () => void): () => void;
+    resendFailed(): unknown;
+  };
   /** Takes the image out of both lists, matched by what it is, never by its place. */
   removeImage(image: BillImage): void;
   emitRemovePhoto(index: number): void;
@@ -38,6 +49,7 @@ export function createPhotoSectionFlow(deps: PhotoSectionDeps, ui: PhotoSectionU
   let timer: unknown = null;
   let unsubscribe: (() => void) | null = null;
   let stopListening: (() => void) | null = null;
+  let stopFollowing: (() => void) | null = null;
 
   function set(patch: Partial<PhotoSectionView>): void {
     view = { ...view, ...patch };
@@ -53,7 +65,14 @@ export function createPhotoSectionFlow(deps: PhotoSectionDeps, ui: PhotoSectionU
   return {
     view: () => view,
 
+    /** What the strip says of its pictures' uploads, or null while there is nothing to say. */
+    notice: (): UploadNotice => uploadSummary(deps.draft.get().uploadedBillImagesLocal, deps.uploads.view()),
+    resend(): void {
+      deps.uploads.resendFailed();
+    },
+
     shown(): void {
+      stopFollowing = deps.uploads.subscribe(() => ui.update({}));
       if (waitForUpload) stopListening = deps.onUploadEnded(ready);
       if (waitForUpload && deps.draft.get().imageUploadStatus === 1) {
         unsubscribe = deps.draft.subscribe(() => {
@@ -71,6 +90,7 @@ export function createPhotoSectionFlow(deps: PhotoSectionDeps, ui: PhotoSectionU
       if (timer !== null) deps.clearTimeout(timer);
       unsubscribe?.();
       stopListening?.();
+      stopFollowing?.();
     },
 
     addPhoto(): void {

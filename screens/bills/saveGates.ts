@@ -3,6 +3,7 @@
  * A refusal is either an "Alert!" with its text, or the Reference field marked red.
  */
 import { centsOf, decimalOf } from './billAmounts';
+import { type BillImage, needsUpload } from './billImage';
 import type { BillLineItem } from './lineItems';
 
 export type Refusal = { alert: string } | { markReference: true };
@@ -70,6 +71,23 @@ export const referenceRefusal = (referenceText: string): Refusal | null =>
 
 const uploadRefusal = (imageUploadStatus: number): Refusal | null =>
   imageUploadStatus === 1 ? { alert: MESSAGES.uploadRunning } : null;
+
+export const notUploadedText = (count: number): string =>
+  `${count === 1 ? '1 picture of this bill was' : `${count} pictures of this bill were`} not uploaded. ` +
+  'Send again from the photos, or remove what you do not need.';
+
+/**
+ * The wizard's steps show the pictures confirmed on the capture screen but send the stored ones:
+ * a picture whose upload failed would be left out of a save that says it succeeded.
+ */
+export function notUploadedRefusal(shown: readonly BillImage[]): Refusal | null {
+  const missing = shown.filter(needsUpload).length;
+  return missing === 0 ? null : { alert: notUploadedText(missing) };
+}
+
+/** The images of a wizard step: none on its way, none shown that the server does not hold. */
+export const imagesRefusal = (imageUploadStatus: number, shown: readonly BillImage[]): Refusal | null =>
+  uploadRefusal(imageUploadStatus) ?? notUploadedRefusal(shown);
 
 /** Step 1 of the wizard, before it writes the draft. */
 export function stepOneUploadRefusal(imageUploadStatus: number): Refusal | null {

@@ -1,7 +1,8 @@
 import type { BillDraftValues } from '../../state/billDraft';
 import type { AccountRow } from '../../state/rows/referenceRows';
+import { type BillImage, localBillImage, remoteBillImage } from './billImage';
 import { defaultLine, withAmount } from './lineItems';
-import { MESSAGES } from './saveGates';
+import { MESSAGES, notUploadedText } from './saveGates';
 import { createStepOneFlow, type StepOneView } from './stepOneFlow';
 import { createStepTwoFlow } from './stepTwoFlow';
 import { testDraft } from './testing/testDraft';
@@ -27,6 +28,16 @@ const accounts: AccountRow[] = [
   { Account_ID: 10112, DESCRIPTION: 'Office Supplies', TYPE: 'F' },
   { Account_ID: 900, DESCRIPTION: 'Sales Tax Payable', TYPE: 'T' },
 ];
+
+const WINDOW = { width: 390, height: 844 };
+const API = 'https://erp.example.test/api/';
+// Confirmed on the capture screen: one upload failed, the other stored its picture.
+const failedPicture = localBillImage('f1', 'FFFF', WINDOW);
+const storedPicture = {
+  ...localBillImage('s1', 'SSSS', WINDOW),
+  isUploaded: 1 as const,
+  image: 'bills/s.jpg',
+};
 
 function stepOne(draftValues: Partial<BillDraftValues> = {}) {
   const draft = testDraft(draftValues);
@@ -62,6 +73,23 @@ describe('step 1', () => {
     expect(alerts).toEqual([`Alert! ${MESSAGES.uploadRunning}`]);
     expect(draft.get().reference).toBe('');
     expect(cycle.save).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, BillImage[], string[]]>([
+    ['a shown picture whose upload failed', [failedPicture, storedPicture], [`Alert! ${notUploadedText(1)}`]],
+    ['two of them', [failedPicture, { ...failedPicture, localId: 'f2' }], [`Alert! ${notUploadedText(2)}`]],
+    ['only stored pictures', [storedPicture], []],
+    ['no picture', [], []],
+  ])('with %s, saves only what it shows', (_name, shown, expected) => {
+    const { flow, draft, alerts, cycle } = stepOne({
+      uploadedBillImagesLocal: shown,
+      uploadedBillImages: [remoteBillImage('bills/s.jpg', API, WINDOW)],
+    });
+    flow.onReference('R-1');
+    flow.nextStep('saved_and_next');
+    expect(alerts).toEqual(expected);
+    expect(cycle.save).toHaveBeenCalledTimes(expected.length === 0 ? 1 : 0);
+    expect(draft.get().reference).toBe(expected.length === 0 ? 'R-1' : '');
   });
 
   it('writes the draft, then marks a blank reference without an alert', () => {
@@ -157,6 +185,16 @@ describe('step 2', () => {
       'a counted line that would not be sent',
       { ...withVendor, added_ItemsArr: [good, { ...good, account_id: '' }] },
       'Line 2 needs an account',
+    ],
+    [
+      'while an upload runs',
+      { ...withVendor, added_ItemsArr: [good], imageUploadStatus: 1 },
+      MESSAGES.uploadRunning,
+    ],
+    [
+      'a shown picture that was not uploaded',
+      { ...withVendor, added_ItemsArr: [good], uploadedBillImagesLocal: [failedPicture] },
+      notUploadedText(1),
     ],
   ])('refuses %s', (_name, values, alert) => {
     const { flow, alerts, cycle } = stepTwo(values);

@@ -9,7 +9,7 @@ import type { AccountRow } from '../../state/rows/referenceRows';
 import type { Id } from '../../state/rows/rowShape';
 import type { PhotoSectionFlow, PhotoSectionUi } from './photoSectionFlow';
 import { accountGroups, accountListingRequest, filterRows, SEARCH_FIELDS } from './pickRules';
-import { stepOneReferenceRefusal, stepOneUploadRefusal } from './saveGates';
+import { imagesRefusal, stepOneReferenceRefusal } from './saveGates';
 
 export type StepOneAccountKind = 'payment' | 'expense';
 export type StepOneAction = 'saved_and_close' | 'saved_and_next';
@@ -133,7 +133,8 @@ export function createStepOneFlow(deps: StepOneDeps, ui: StepOneUi) {
       deps.trackCrashAnalytics('nextStep');
       if (deps.saveCycle.isSaving()) return;
       action = chosen;
-      const upload = stepOneUploadRefusal(draft.get().imageUploadStatus);
+      const { imageUploadStatus, uploadedBillImagesLocal } = draft.get();
+      const upload = imagesRefusal(imageUploadStatus, uploadedBillImagesLocal);
       if (upload !== null && 'alert' in upload) {
         ui.showAlert('Alert!', upload.alert);
         return;

@@ -8,7 +8,7 @@ import { dayText } from './editBinding';
 import type { LineBlockFlow, LineBlockUi } from './lineBlockFlow';
 import { grandTotal } from './lineItems';
 import type { PhotoSectionFlow, PhotoSectionUi } from './photoSectionFlow';
-import { stepTwoRefusal } from './saveGates';
+import { imagesRefusal, stepTwoRefusal } from './saveGates';
 import type { SaveCycleLike, SaveUi } from './stepOneFlow';
 import type { TermsSectionFlow, TermsSectionUi } from './termsSectionFlow';
 
@@ -60,9 +60,11 @@ export function createStepTwoFlow(deps: StepTwoDeps, ui: StepTwoUi) {
     nextStep(approve: boolean): void {
       deps.trackCrashAnalytics(approve ? 'Approving bill' : 'Saving bill');
       if (deps.saveCycle.isSaving()) return;
-      const { selectedVendorId, added_ItemsArr } = draft.get();
+      const { selectedVendorId, added_ItemsArr, imageUploadStatus, uploadedBillImagesLocal } = draft.get();
       const total = grandTotal(added_ItemsArr);
-      const refusal = stepTwoRefusal({ selectedVendorId, lines: added_ItemsArr, grandTotal: total });
+      const refusal =
+        stepTwoRefusal({ selectedVendorId, lines: added_ItemsArr, grandTotal: total }) ??
+        imagesRefusal(imageUploadStatus, uploadedBillImagesLocal);
       if (refusal !== null && 'alert' in refusal) {
         ui.showAlert('Alert!', refusal.alert);
         return;

@@ -169,6 +169,7 @@ function photoSection(ui: PhotoSectionUi, waitForUpload: boolean) {
   return createPhotoSectionFlow(
     {
       draft: appState.billDraft,
+      uploads: billUploads,
       removeImage: (image) => removeDraftImage(appState.billDraft, image),
       emitRemovePhoto: (index) => EventBus.emit('removephoto', index),
       emitAddPhoto: () => EventBus.emit('addphoto', true),
