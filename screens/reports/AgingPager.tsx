@@ -31,10 +31,18 @@ export function AgingPager({ groups, initialIndex, onOpen }: AgingPagerProps) {
   const page = found >= 0 ? found : clamp(lastPage.current);
   lastPage.current = page;
   const pager = useRef<PagerHandle>(null);
-  // The neighbours follow a search a beat later, once the page on show has been drawn; a page
-  // that the search has just brought in stands empty until then.
+  // The neighbours follow a search a beat later, once the page on show has been drawn: until
+  // then a neighbour keeps what it drew, and one the search has just brought beside the page on
+  // show stands empty, so the keystroke pays for no page out of sight.
   const later = useDeferredValue(groups);
-  const neighbour = (group: AgingCurrencyGroup) => later.find((g) => g.CCODE === group.CCODE);
+  const settled = later === groups;
+  const drawnBeside = useRef<ReadonlySet<unknown>>(new Set());
+  const neighbour = (group: AgingCurrencyGroup) =>
+    settled
+      ? group
+      : drawnBeside.current.has(group.CCODE)
+        ? later.find((g) => g.CCODE === group.CCODE)
+        : undefined;
 
   // The page the pager stands on, as it last said or was told.
   const pagerAt = useRef(page);
@@ -58,6 +66,14 @@ export function AgingPager({ groups, initialIndex, onOpen }: AgingPagerProps) {
     pager.current?.setPage(to);
   };
 
+  const pages = groups.map((group, i) =>
+    i === page ? group : Math.abs(i - page) === 1 ? neighbour(group) : undefined,
+  );
+  const besideNow = new Set(pages.flatMap((shown, i) => (shown && i !== page ? [shown.CCODE] : [])));
+  useLayoutEffect(() => {
+    drawnBeside.current = besideNow;
+  });
+
   return (
     <View style={styles.fill} testID="aging-pager">
       {groups.length > 1 ? (
@@ -68,7 +84,7 @@ export function AgingPager({ groups, initialIndex, onOpen }: AgingPagerProps) {
       ) : null}
       <Pager ref={pager} initialPage={page} onPageSelected={select} style={styles.fill} testID="aging-pages">
         {groups.map((group, i) => {
-          const shown = i === page ? group : Math.abs(i - page) === 1 ? neighbour(group) : undefined;
+          const shown = pages[i];
           return shown ? (
             <AgingPage key={String(group.CCODE)} group={shown} onOpen={onOpen} />
           ) : (

@@ -12,7 +12,8 @@ export interface AgingPersonListProps {
   header?: ReactElement | null;
 }
 
-const keyOf = (row: AgingRow, index: number) => `${String(row.PERSON_ID)}:${String(row.CCODE)}:${index}`;
+// One row per person and currency: a search that keeps a person keeps its card.
+const keyOf = (row: AgingRow) => `${String(row.PERSON_ID)}:${String(row.CCODE)}`;
 
 /** The persons of one currency page, drawn only as far as they are on show. */
 function AgingPersonListView({ agingListData, goTo2ndStep, header }: AgingPersonListProps) {
