@@ -16,10 +16,12 @@ const percentile = (values, p) => {
 async function signIn(context, url) {
   const page = await context.newPage();
   await page.goto(url + SIGN_IN_LINK);
-  const dialog = page.getByTestId('confirm-alert');
-  await dialog.getByText('Save Credentails', { exact: true }).waitFor({ timeout: 60000 });
-  await dialog.getByTestId('confirm-alert-cancel').click();
-  await page.getByTestId('tab-bar').first().waitFor({ timeout: 60000 });
+  // Where the device can verify its user the app first asks whether to save the credentials.
+  const question = page.getByTestId('confirm-alert').getByText('Save Credentails', { exact: true });
+  const tabs = page.getByTestId('tab-bar').first();
+  await question.or(tabs).first().waitFor({ timeout: 60000 });
+  if (await question.isVisible()) await page.getByTestId('confirm-alert-cancel').click();
+  await tabs.waitFor({ timeout: 60000 });
   await page.close();
 }
 

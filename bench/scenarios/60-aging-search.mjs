@@ -11,14 +11,16 @@ const KEYS = [...'alder bay s', ...Array.from({ length: 9 }, () => 'Backspace')]
 // The result of a keystroke counts as drawn once its parts have been still this long.
 const QUIET_MS = 300;
 
-/** Signs the demo user in once through a sign-in link, declining to save the credentials. */
+/** Signs the demo user in once through a sign-in link, declining to save the credentials if asked. */
 async function signIn(context, url) {
   const page = await context.newPage();
   await page.goto(url + SIGN_IN_LINK);
-  const dialog = page.getByTestId('confirm-alert');
-  await dialog.getByText('Save Credentails', { exact: true }).waitFor({ timeout: 60000 });
-  await dialog.getByTestId('confirm-alert-cancel').click();
-  await page.getByTestId('tab-bar').first().waitFor({ timeout: 60000 });
+  // Where the device can verify its user the app first asks whether to save the credentials.
+  const question = page.getByTestId('confirm-alert').getByText('Save Credentails', { exact: true });
+  const tabs = page.getByTestId('tab-bar').first();
+  await question.or(tabs).first().waitFor({ timeout: 60000 });
+  if (await question.isVisible()) await page.getByTestId('confirm-alert-cancel').click();
+  await tabs.waitFor({ timeout: 60000 });
   await page.close();
 }
 
