@@ -3,7 +3,7 @@ import { numberToMoney, readNumber } from '../../services/formatters';
 import type { ProcedureRequest } from '../../services/transport';
 import type { CurrencyRateRow, DifferenceAccountRow } from '../../state/rows/referenceRows';
 import type { Id } from '../../state/rows/rowShape';
-import { getOpLC, type Rates } from '../payments';
+import { currencyCode, getOpLC, type Rates } from '../payments';
 import { centsOf, fromCents, toCents } from './cents';
 import type { CheckedRowIds, FormDataObj } from './reconRecords';
 
@@ -76,25 +76,41 @@ export function missingRates(rates: RateSet): (keyof RateSet)[] {
   return RATE_NAMES.filter((name) => isUnset(rates[name]));
 }
 
+/**
+ * The rates a pair has whatever the table holds: a currency against itself is worth 1, and so
+ * is the company's local (operation) currency against the local (operation) rate.
+ */
+function certainRates(
+  bankCurrency: string,
+  account: DifferenceAccountRow,
+  company: { companyLC: string; companyOP: string },
+): RateSet {
+  return getOpLC(bankCurrency, account.CURRENCY_CODE, { table: [], ...company }, { certainOnes: true }).rates;
+}
+
 export interface SubmitInput {
   closing: unknown;
   account: DifferenceAccountRow | null;
   diff: number | null;
   rates: RateSet;
   bankCurrency: string;
+  company: { companyLC: string; companyOP: string };
 }
 
 /**
- * Why "Reconcile" cannot go on, or null. A difference is posted at the three rates, so one that
- * is missing refuses the clear; a difference of zero posts nothing and needs none.
+ * Why "Reconcile" cannot go on, or null. A difference is posted at the three rates, so one the
+ * table should give and does not refuses the clear; a rate of 1 that needs no table is never
+ * missing, and a difference of zero posts nothing and needs none.
  */
 export function submitCheck(input: SubmitInput): { title: 'Error!'; message: string } | null {
   if (input.diff === null || toCents(input.closing) === undefined) {
     return { title: 'Error!', message: BAD_CLOSING_MESSAGE };
   }
   if (!input.account) return { title: 'Error!', message: NO_ACCOUNT_MESSAGE };
-  if (toCents(input.diff) !== 0 && missingRates(input.rates).length > 0) {
-    const to = String(input.account.CURRENCY_CODE ?? '');
+  const certain = certainRates(input.bankCurrency, input.account, input.company);
+  const needed = missingRates(input.rates).filter((name) => isUnset(certain[name]));
+  if (toCents(input.diff) !== 0 && needed.length > 0) {
+    const to = currencyCode(input.account.CURRENCY_CODE);
     return {
       title: 'Error!',
       message: `The currency rates from ${input.bankCurrency} to ${to} are missing, so the difference cannot be posted`,
