@@ -77,6 +77,22 @@ async function closeAlert(page: Page): Promise<void> {
   await page.getByTestId('message-alert').waitFor({ state: 'detached' });
 }
 
+/** A refused field is marked red, and its focus ring (the field takes the focus) is red too. */
+async function assertMarkedRed(page: Page, testId: string): Promise<void> {
+  const look = await page
+    .getByTestId(testId)
+    .last()
+    .evaluate((field) => {
+      const style = getComputedStyle(field);
+      return {
+        focused: document.activeElement === field,
+        border: style.borderTopColor,
+        ring: style.outlineStyle === 'none' ? 'none' : style.outlineColor,
+      };
+    });
+  assert.deepEqual(look, { focused: true, border: 'rgb(250, 89, 89)', ring: 'rgb(250, 89, 89)' });
+}
+
 /** The capture screen the add-or-edit form opened; the Snap Bill tab keeps a capture screen of its own. */
 const takeSnap = (page: Page) => page.getByTestId('take-snap').last().getByTestId('capture-bills');
 
@@ -115,6 +131,7 @@ describe('the add-bill wizard', () => {
     // A blank reference is only marked.
     await page.waitForTimeout(300);
     assert.equal(await page.getByTestId('message-alert').count(), 0);
+    await assertMarkedRed(page, 'step1-reference');
     await shot(page, 'step1-error-dark');
     await page.getByTestId('step1-reference').fill('WZ-1001');
     await pick(page, 'step1-payment', 'step1-pick', 'Operating Bank Account');
@@ -297,6 +314,7 @@ describe('the add-bill wizard', () => {
     await tap(page, 'bill-save');
     await page.waitForTimeout(300);
     assert.equal(await page.getByTestId('message-alert').count(), 0);
+    await assertMarkedRed(page, 'bill-reference');
     await shot(page, 'addedit-error-dark');
     await page.getByTestId('bill-reference').last().fill('AE-77');
     await tap(page, 'bill-save');

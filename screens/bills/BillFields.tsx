@@ -34,11 +34,8 @@ export function TextField({ label, value, onChange, error, inputRef, testID }: T
         allowFontScaling={false}
         style={[
           styles.input,
-          {
-            backgroundColor: theme.inputBg,
-            color: theme.TextColor2,
-            borderColor: error ? RED : theme.BorderColor2,
-          },
+          { backgroundColor: theme.inputBg, color: theme.TextColor2, borderColor: theme.BorderColor2 },
+          error ? styles.error : null,
         ]}
         testID={testID}
       />
