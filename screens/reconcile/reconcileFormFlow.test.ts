@@ -110,6 +110,21 @@ describe('the rates', () => {
     );
   });
 
+  it('of one currency are 1 without a table, so a company that keeps none still reconciles', async () => {
+    const s = setup(Promise.resolve([]));
+    s.flow.shown();
+    await settle();
+    s.flow.closingChange('160');
+    s.flow.selecAccount('Difference to account', { ...diffAccount, CURRENCY_CODE: 'USD' });
+    s.flow.submitForm();
+    expect(s.ui.showAlert).not.toHaveBeenCalled();
+    s.flow.hideConfirmAlert('2');
+    await settle();
+    expect(s.master.submitReconcileForm).toHaveBeenCalledWith(
+      expect.objectContaining({ AMOUNT: 10, LC_R: 1, OP_R: 1, F_R: 1 }),
+    );
+  });
+
   it('missing, refuse a clear that posts a difference', async () => {
     const { flow, master, ui } = await filled('160', Promise.resolve([]));
     flow.submitForm();
