@@ -1,3 +1,5 @@
+import '../platform/lateBundles';
+
 import { AppRegistry, Platform } from 'react-native';
 
 import App from './App';

@@ -1,4 +1,4 @@
-import * as SQLite from 'expo-sqlite';
+import type * as SQLite from 'expo-sqlite';
 
 import { createSerialQueue } from './serialQueue';
 
@@ -55,6 +55,7 @@ export function wrapEngine(open: () => Promise<Engine>): SqlDatabase {
   };
 }
 
+/** The engine's module loads with the first statement too: a start that needs none goes without it. */
 export function openDatabase(name: string): SqlDatabase {
-  return wrapEngine(() => SQLite.openDatabaseAsync(name));
+  return wrapEngine(() => import('expo-sqlite').then((engine) => engine.openDatabaseAsync(name)));
 }
