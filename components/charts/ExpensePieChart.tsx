@@ -5,10 +5,11 @@ import type { TopExpenseRow } from '../../state/rows/dashboardRows';
 import { useTheme } from '../../state/theme';
 import { AppText } from '../AppText';
 import { TextStyles } from '../typography';
-import { dollars, pieSlices } from './chartGeometry';
+import { dollars } from './chartGeometry';
 import { ColorSwatch } from './ColorSwatch';
 import { PieDrawing } from './PieDrawing';
 import { sameRows } from './sameRows';
+import { usePieSlices } from './usePieSlices';
 
 export interface ExpensePieChartProps {
   data: readonly TopExpenseRow[];
@@ -20,7 +21,7 @@ const RADIUS = 100;
 /** A pie of the expenses in list order, each slice in its row's colour, and a legend row each. */
 function ExpensePieChartView({ data }: ExpensePieChartProps) {
   const theme = useTheme();
-  const slices = pieSlices(data, RADIUS);
+  const slices = usePieSlices(data, RADIUS);
   return (
     <View testID="expense-pie-chart">
       <View style={styles.pie}>

@@ -2,14 +2,15 @@ import React from 'react';
 
 import { Circle, G, Path, Svg } from '../../platform/svg';
 import { useTheme } from '../../state/theme';
-import type { PieSlice } from './chartGeometry';
+import type { PieSlice } from './pieGeometry';
 
 export interface PieDrawingProps {
-  slices: readonly PieSlice[];
+  /** null while the pie geometry loads: the box is kept, empty. */
+  slices: readonly PieSlice[] | null;
   width: number;
   height: number;
   radius: number;
-  /** Names the drawing in tests; its empty ring is `${testID}-empty`. */
+  /** Names the drawing in tests; its empty ring is `${testID}-empty`, its slices `${testID}-slice-${key}`. */
   testID: string;
 }
 
@@ -19,7 +20,7 @@ export function PieDrawing({ slices, width, height, radius, testID }: PieDrawing
   return (
     <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} testID={testID}>
       <G x={width / 2} y={height / 2}>
-        {slices.length === 0 ? (
+        {slices === null ? null : slices.length === 0 ? (
           <Circle
             r={radius}
             fill="none"
@@ -29,7 +30,12 @@ export function PieDrawing({ slices, width, height, radius, testID }: PieDrawing
           />
         ) : (
           slices.map((slice) => (
-            <Path key={slice.key} d={slice.path} fill={slice.colour ?? theme.BorderColor1} />
+            <Path
+              key={slice.key}
+              d={slice.path}
+              fill={slice.colour ?? theme.BorderColor1}
+              testID={`${testID}-slice-${slice.key}`}
+            />
           ))
         )}
       </G>

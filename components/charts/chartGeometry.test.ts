@@ -1,6 +1,7 @@
 import type { ProfitLossRow, SalesStatsRow, TopExpenseRow } from '../../state/rows/dashboardRows';
-import { barFill, pieSlices, profitLossBars, salesBars } from './chartGeometry';
+import { barFill, profitLossBars, salesBars } from './chartGeometry';
 import { chartPalette, salesBarColours } from './chartPalette';
+import { pieSlices } from './pieGeometry';
 
 // Servers send figures as numbers or as texts, whatever the row types say.
 const loose = <T>(row: Record<string, unknown>) => row as T;

@@ -1,10 +1,8 @@
 /**
- * What the chart pieces draw, worked out without drawing: bar fills, amount texts and pie
- * slices. Server figures arrive as numbers or texts and may be zero, negative or missing; none of
- * them may stretch a bar past its track or leave a slice with a broken path.
+ * What the chart pieces draw, worked out without drawing: bar fills and amount texts (the pie's
+ * slices are in pieGeometry). Server figures arrive as numbers or texts and may be zero, negative
+ * or missing; none of them may stretch a bar past its track or leave a slice with a broken path.
  */
-import { arc, pie, type PieArcDatum } from 'd3-shape';
-
 import { numberToMoney, readNumber } from '../../services/formatters';
 import type { ProfitLossRow, SalesStatsRow, TopExpenseRow } from '../../state/rows/dashboardRows';
 import { chartPalette, colourAt, salesBarColours } from './chartPalette';
@@ -83,30 +81,4 @@ export function colourExpenses<T extends TopExpenseRow>(rows: readonly T[]): T[]
       const color = colourAt(chartPalette, i);
       return color === undefined ? { ...row } : { ...row, color };
     });
-}
-
-export interface PieSlice {
-  key: string;
-  path: string;
-  colour: string | undefined;
-}
-
-/**
- * One slice per row in list order, sized by `REVENUE`. A negative or missing amount has no
- * share of the pie, so a list of nothing but those gives no slice at all.
- */
-export function pieSlices(rows: readonly TopExpenseRow[], radius: number): PieSlice[] {
-  const shares = rows.map((row) => Math.max(0, figure(row.REVENUE)));
-  if (!shares.some((s) => s > 0)) return [];
-  const layout = pie<number>()
-    .sort(null)
-    .value((s) => s)(shares);
-  const draw = arc<PieArcDatum<number>>().innerRadius(0).outerRadius(radius);
-  return layout
-    .filter((slice) => slice.value > 0)
-    .map((slice) => ({
-      key: `${slice.index}`,
-      path: draw(slice) ?? '',
-      colour: rows[slice.index]?.color,
-    }));
 }

@@ -54,16 +54,18 @@ describe('ExpensePieChart', () => {
   const rows = (revenues: number[]): TopExpenseRow[] =>
     revenues.map((REVENUE, i) => ({ ITEM_NAME: `Cost ${i}`, REVENUE, color: ['#2BCC71', '#FF5A5A'][i] }));
 
-  it('draws a slice and a legend row per expense', () => {
+  it('draws a slice and a legend row per expense', async () => {
     render(<ExpensePieChart data={rows([300, 100])} />);
+    // The pie's geometry loads with the first pie; the legend does not wait for it.
     expect(screen.getByTestId('expense-row-0')).toHaveTextContent('Cost 0$300.00');
+    expect(await screen.findByTestId('expense-pie-slice-1')).toBeTruthy();
     expect(screen.getByTestId('expense-row-1')).toHaveTextContent('Cost 1$100.00');
     expect(screen.queryByTestId('expense-pie-empty')).toBeNull();
   });
 
-  it('draws an empty ring and still lists the rows when nothing is above zero', () => {
+  it('draws an empty ring and still lists the rows when nothing is above zero', async () => {
     render(<ExpensePieChart data={rows([0, -20])} />);
-    expect(screen.getByTestId('expense-pie-empty')).toBeTruthy();
+    expect(await screen.findByTestId('expense-pie-empty')).toBeTruthy();
     expect(screen.getByTestId('expense-row-1')).toHaveTextContent('Cost 1$-20.00');
   });
 });

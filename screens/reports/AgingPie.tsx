@@ -1,8 +1,8 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { pieSlices } from '../../components/charts/chartGeometry';
 import { PieDrawing } from '../../components/charts/PieDrawing';
+import { usePieSlices } from '../../components/charts/usePieSlices';
 import type { AgingSlice } from './agingRules';
 
 // The widget is 200 by 220 with the pie drawn 50 in from its left; the inset is left to the legend.
@@ -12,10 +12,11 @@ const RADIUS = 70;
 
 /** The five buckets as a pie, each slice in its bucket's colour. */
 export function AgingPie({ slices }: { slices: readonly AgingSlice[] }) {
-  const drawn = pieSlices(
-    slices.map((slice) => ({ REVENUE: slice.rowValue, color: slice.color })),
-    RADIUS,
+  const rows = useMemo(
+    () => slices.map((slice) => ({ REVENUE: slice.rowValue, color: slice.color })),
+    [slices],
   );
+  const drawn = usePieSlices(rows, RADIUS);
   return (
     <View testID="aging-pie">
       <PieDrawing slices={drawn} width={WIDTH} height={HEIGHT} radius={RADIUS} testID="aging-pie-drawing" />
