@@ -15,9 +15,9 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('toasts', () => {
-  it('shows the text at once in the given colours and closes when tapped', () => {
+  it('shows the text in the given colours, the first one once its library has loaded, and closes when tapped', async () => {
     render(<ToastHost />);
-    act(() => showToast({ ...error, text: 'You aren’t connected to the internet' }));
+    await act(async () => showToast({ ...error, text: 'You aren’t connected to the internet' }));
 
     const card = screen.getByRole('alert');
     const look = StyleSheet.flatten(card.props.style);
@@ -30,9 +30,9 @@ describe('toasts', () => {
     expect(screen.queryByText('You aren’t connected to the internet')).toBeNull();
   });
 
-  it('stays for the long duration, then hides on its own', () => {
+  it('stays for the long duration, then hides on its own', async () => {
     render(<ToastHost />);
-    act(() =>
+    await act(async () =>
       showToast({
         ...error,
         kind: 'success',

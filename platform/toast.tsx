@@ -1,69 +1,63 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import React, { useSyncExternalStore } from 'react';
 
-export interface ToastRequest {
-  kind: 'error' | 'success';
-  text: string;
-  backgroundColor: string;
-  shadowColor: string;
-  textColor: string;
-}
+import { recordError } from './crashReports';
+import type { ToastRequest } from './toastTypes';
 
-type ToastLook = Omit<ToastRequest, 'text'>;
+export { TOAST_VISIBILITY_MS, type ToastRequest } from './toastTypes';
 
-/** The long duration of an Android toast. */
-export const TOAST_VISIBILITY_MS = 3500;
-const TOAST_TYPE = 'orvello';
+type ToastView = typeof import('./toastView');
 
-/** Shows the text at once, animated in and out; a tap closes it early. */
-export function showToast({ text, ...look }: ToastRequest): void {
-  Toast.show({
-    type: TOAST_TYPE,
-    text1: text,
-    autoHide: true,
-    visibilityTime: TOAST_VISIBILITY_MS,
-    props: look,
-    onPress: () => Toast.hide(),
-  });
-}
+/**
+ * The toast library loads with the first toast: most starts show none. Until its host is
+ * mounted the latest request waits (a newer toast replaces the one on show anyway).
+ */
+let view: ToastView | null = null;
+let loading: Promise<void> | null = null;
+let mounted = false;
+let waiting: ToastRequest | null = null;
+const wakes = new Set<() => void>();
 
-function ToastCard({ text1, onPress, isVisible, props }: ToastConfigParams<ToastLook>) {
-  return (
-    <Pressable
-      testID={`toast-${props.kind}`}
-      accessibilityRole="alert"
-      accessibilityElementsHidden={!isVisible}
-      importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
-      onPress={onPress}
-      style={[
-        styles.card,
-        { backgroundColor: props.backgroundColor, boxShadow: `0px 3px 6px ${props.shadowColor}` },
-      ]}
-    >
-      <Text allowFontScaling={false} style={[styles.text, { color: props.textColor }]}>
-        {text1}
-      </Text>
-    </Pressable>
+function load(): void {
+  loading ??= import('./toastView').then(
+    (loaded) => {
+      view = loaded;
+      for (const wake of [...wakes]) wake();
+    },
+    (failure: unknown) => {
+      // The next toast tries again.
+      loading = null;
+      recordError(failure);
+    },
   );
 }
 
-const config: ToastConfig = {
-  [TOAST_TYPE]: (params) => <ToastCard {...(params as ToastConfigParams<ToastLook>)} />,
-};
-
-/** Mounted once by the app root, above everything else. */
-export function ToastHost() {
-  return <Toast config={config} />;
+function hostMounted(): () => void {
+  mounted = true;
+  const request = waiting;
+  waiting = null;
+  if (request && view) view.show(request);
+  return () => {
+    mounted = false;
+  };
 }
 
-const styles = StyleSheet.create({
-  card: {
-    width: '90%',
-    maxWidth: 480,
-    borderRadius: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  text: { fontSize: 14, textAlign: 'center' },
-});
+/** Shows the text at once, animated in and out; a tap closes it early. */
+export function showToast(request: ToastRequest): void {
+  if (view && mounted) {
+    view.show(request);
+    return;
+  }
+  waiting = request;
+  load();
+}
+
+function subscribe(wake: () => void): () => void {
+  wakes.add(wake);
+  return () => wakes.delete(wake);
+}
+
+/** Mounted once by the app root, above everything else; it draws once the first toast has come. */
+export function ToastHost() {
+  const loaded = useSyncExternalStore(subscribe, () => view);
+  return loaded ? <loaded.LoadedToastHost onMounted={hostMounted} /> : null;
+}
