@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { MaterialIcons } from '../platform/glyphSets';
 import { useTheme } from '../state/theme';
+import { noBrowserOutline } from './fieldFocus';
 import { PressArea } from './PressArea';
 import { FontFamily } from './typography';
 
@@ -41,7 +42,8 @@ export function QuickSearchBar({ text, onQuery, onHide }: QuickSearchBarProps) {
         autoFocus
         returnKeyType="search"
         allowFontScaling={false}
-        style={[styles.input, { color: theme.TextColor2 }]}
+        // The bar is the field: the caret in it shows the focus.
+        style={[styles.input, noBrowserOutline, { color: theme.TextColor2 }]}
         testID="quick-search-input"
       />
       <PressArea

@@ -5,7 +5,9 @@ import { useMemo, useState } from 'react';
  * input, which cuts across a rounded field; the input drops it (`noBrowserOutline`) and the
  * field's border takes the accent colour while it has the focus, so keyboard focus stays in sight.
  */
-export const noBrowserOutline = { outlineWidth: 0 } as const;
+// A solid outline of no width: Chrome draws its ring for the browser's own "auto" outline
+// whatever width is set.
+export const noBrowserOutline = { outlineStyle: 'solid', outlineWidth: 0 } as const;
 
 export interface FieldFocus {
   focused: boolean;

@@ -136,6 +136,7 @@ describe('aging reports', () => {
     await summary(page).getByText('Cascade Water Services', { exact: true }).waitFor();
     assert.equal(await cards.count(), 1);
     assert.equal(await pageOnShow(page), 'USD');
+    await screenshot(page, 'aging-summary-search-dark');
     await search(page, 'no such vendor');
     await summary(page).getByTestId('aging-none').waitFor();
     assert.equal(await summary(page).getByTestId('aging-none').innerText(), 'No Data Found!');
@@ -165,6 +166,7 @@ describe('aging reports', () => {
     assert.equal(await field(page, 'charge', 0).inputValue(), '2666.09');
     await typeAmount(page, 'charge', 0, '600');
     await typeAmount(page, 'charge', 1, '537.94');
+    await screenshot(page, 'aging-statement-typing-dark');
     await field(page, 'charge', 1).blur();
     assert.equal(await difference(page), '$1,137.94');
     await statement(page).getByTestId('statement-credit-0-check').click();

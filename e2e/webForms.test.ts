@@ -154,7 +154,9 @@ describe('the web build honours what the forms draw', () => {
     const look = await field.evaluate((node) => {
       const style = getComputedStyle(node);
       return {
-        outline: style.outlineStyle === 'none' || style.outlineWidth === '0px',
+        // Chrome draws its ring for an "auto" outline whatever the width says.
+        outline:
+          style.outlineStyle === 'none' || (style.outlineStyle !== 'auto' && style.outlineWidth === '0px'),
         border: style.borderColor,
       };
     });

@@ -2,6 +2,7 @@ import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { noBrowserOutline } from '../../components/fieldFocus';
 import { FontFamily, TextStyles } from '../../components/typography';
 import { MaterialIcons } from '../../platform/glyphSets';
 import { dateTimeFormatter, readNumber, toPlainDecimal } from '../../services/formatters';
@@ -98,10 +99,11 @@ function StatementRowCardView({ marked, onToggle, onType, onOpen }: StatementRow
           accessibilityState={{ disabled: false }}
           style={[
             styles.field,
+            noBrowserOutline,
             {
               color: theme.TextColor2,
               backgroundColor: theme.inputBg2,
-              borderColor: refused ? RED : theme.BorderColor1,
+              borderColor: refused ? RED : focused ? theme.TextColor3 : theme.BorderColor1,
             },
           ]}
           testID={`statement-${kind}-${index}-field`}
