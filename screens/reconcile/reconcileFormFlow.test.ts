@@ -110,7 +110,7 @@ describe('the rates', () => {
     );
   });
 
-  it('of one currency are 1 without a table, so a company that keeps none still reconciles', async () => {
+  it('of one currency need no table, so a company that keeps none still reconciles', async () => {
     const s = setup(Promise.resolve([]));
     s.flow.shown();
     await settle();
@@ -121,8 +121,11 @@ describe('the rates', () => {
     s.flow.hideConfirmAlert('2');
     await settle();
     expect(s.master.submitReconcileForm).toHaveBeenCalledWith(
-      expect.objectContaining({ AMOUNT: 10, LC_R: 1, OP_R: 1, F_R: 1 }),
+      expect.objectContaining({ AMOUNT: 10, EFFECTING_ACCT: 10136 }),
     );
+    // An empty table sets no rate, and a rate not set is left out.
+    const sent: object = (s.master.submitReconcileForm.mock.calls as unknown[][])[0]?.[0] ?? {};
+    expect(['LC_R', 'OP_R', 'F_R'].filter((field) => field in sent)).toEqual([]);
   });
 
   it('missing, refuse a clear that posts a difference', async () => {

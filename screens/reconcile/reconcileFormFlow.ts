@@ -157,6 +157,7 @@ export function createReconcileFormFlow(
         diff,
         rates: rates(),
         bankCurrency,
+        company: deps.currencies(),
       });
       if (refusal) return ui.showAlert(refusal.title, refusal.message);
       update({ confirm: confirmMessage(diff, String(view.account?.ACC_NAME ?? '')) });

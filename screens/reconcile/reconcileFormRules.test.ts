@@ -125,21 +125,12 @@ describe('the rates, by the rule the payments use', () => {
       { OP_RATE: 0.51, LC_RATE: 0.61, F_RATE: 0.79 },
     ],
     [
-      // A company of one currency may keep no rate table; its own currency is still worth 1.
-      'an empty table still gives the company currency its 1s',
+      'an empty table sets nothing, not even the 1s',
       'USD',
       usdBank('USD'),
       [],
       { companyLC: 'USD', companyOP: 'USD' },
-      { F_RATE: 1, LC_RATE: 1, OP_RATE: 1 },
-    ],
-    [
-      'an empty table leaves the operation rate of the local currency unset',
-      'USD',
-      usdBank('USD'),
-      [],
-      { companyLC: 'USD', companyOP: 'EUR' },
-      { F_RATE: 1, LC_RATE: 1 },
+      {},
     ],
     [
       'no pair leaves the rates unset',
@@ -150,14 +141,7 @@ describe('the rates, by the rule the payments use', () => {
       {},
     ],
     ['no account yet', 'USD', null, table, { companyLC: 'USD', companyOP: 'USD' }, {}],
-    [
-      'no table yet, another currency',
-      'USD',
-      usdBank('EUR'),
-      null,
-      { companyLC: 'USD', companyOP: 'USD' },
-      {},
-    ],
+    ['no table yet', 'USD', usdBank('USD'), null, { companyLC: 'USD', companyOP: 'USD' }, {}],
   ])('%s', (_case, bank, account, rows, company, expected) => {
     expect(ratesFor(rows, bank, account, company)).toEqual(expected);
   });
@@ -165,33 +149,59 @@ describe('the rates, by the rule the payments use', () => {
 
 describe('what "Reconcile" checks first', () => {
   const all = { LC_RATE: 1, OP_RATE: 1.1, F_RATE: 0.9 };
+  const usd = { companyLC: 'USD', companyOP: 'USD' };
+  const usdAccount = { ...account, CURRENCY_CODE: 'USD ' };
+  const missingEurRates =
+    'The currency rates from USD to EUR are missing, so the difference cannot be posted';
   it.each<[string, Parameters<typeof submitCheck>[0], string | null]>([
     [
       'a closing that is no number',
-      { closing: '1,2', account, diff: null, rates: all, bankCurrency: 'USD' },
+      { closing: '1,2', account, diff: null, rates: all, bankCurrency: 'USD', company: usd },
       BAD_CLOSING_MESSAGE,
     ],
     [
       'a closing that is no number, before the account',
-      { closing: 'x', account: null, diff: null, rates: {}, bankCurrency: 'USD' },
+      { closing: 'x', account: null, diff: null, rates: {}, bankCurrency: 'USD', company: usd },
       BAD_CLOSING_MESSAGE,
     ],
     [
       'no difference account',
-      { closing: 0, account: null, diff: -5, rates: all, bankCurrency: 'USD' },
+      { closing: 0, account: null, diff: -5, rates: all, bankCurrency: 'USD', company: usd },
       NO_ACCOUNT_MESSAGE,
     ],
     [
       'a difference to post without its rates',
-      { closing: 0, account, diff: -5, rates: { LC_RATE: 1, F_RATE: 1 }, bankCurrency: 'USD' },
-      'The currency rates from USD to EUR are missing, so the difference cannot be posted',
+      { closing: 0, account, diff: -5, rates: { LC_RATE: 1, F_RATE: 1 }, bankCurrency: 'USD', company: usd },
+      missingEurRates,
+    ],
+    [
+      // A company of one currency may keep no rate table at all; it still reconciles.
+      'a difference in the company currency, whose rates are all 1, with an empty table',
+      { closing: 0, account: usdAccount, diff: -5, rates: {}, bankCurrency: 'USD', company: usd },
+      null,
+    ],
+    [
+      'a difference in the local currency still needs its operation rate',
+      {
+        closing: 0,
+        account: usdAccount,
+        diff: -5,
+        rates: {},
+        bankCurrency: 'USD',
+        company: { companyLC: 'USD', companyOP: 'EUR' },
+      },
+      'The currency rates from USD to USD are missing, so the difference cannot be posted',
     ],
     [
       'no difference, so no rate is needed',
-      { closing: '5', account, diff: 0, rates: {}, bankCurrency: 'USD' },
+      { closing: '5', account, diff: 0, rates: {}, bankCurrency: 'USD', company: usd },
       null,
     ],
-    ['everything in place', { closing: '5', account, diff: 2, rates: all, bankCurrency: 'USD' }, null],
+    [
+      'everything in place',
+      { closing: '5', account, diff: 2, rates: all, bankCurrency: 'USD', company: usd },
+      null,
+    ],
   ])('%s', (_case, input, message) => {
     const refusal = submitCheck(input);
     expect(refusal).toEqual(message === null ? null : { title: 'Error!', message });

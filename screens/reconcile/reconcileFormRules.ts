@@ -55,8 +55,8 @@ export function confirmMessage(diff: unknown, accountName: string): string {
 
 /**
  * The rates the difference is posted with, by the company's rate rule: the bank currency against
- * the difference account's. Nothing while no account is chosen. A currency against itself is
- * worth 1 whatever the table holds, also before it arrives or when the company keeps none.
+ * the difference account's. Nothing while the account or the table is missing, and an empty table
+ * sets nothing, not even the 1s of a same-currency pair.
  */
 export function ratesFor(
   table: readonly CurrencyRateRow[] | null,
@@ -64,13 +64,8 @@ export function ratesFor(
   account: DifferenceAccountRow | null,
   company: { companyLC: string; companyOP: string },
 ): RateSet {
-  if (!account) return {};
-  return getOpLC(
-    bankCurrency,
-    account.CURRENCY_CODE,
-    { table: table ?? [], ...company },
-    { certainOnes: true },
-  ).rates;
+  if (!account || !table) return {};
+  return getOpLC(bankCurrency, account.CURRENCY_CODE, { table, ...company }).rates;
 }
 
 const isUnset = (value: unknown) => value === undefined || value === null || value === '';
@@ -81,24 +76,40 @@ export function missingRates(rates: RateSet): (keyof RateSet)[] {
   return RATE_NAMES.filter((name) => isUnset(rates[name]));
 }
 
+/**
+ * The rates a pair has whatever the table holds: a currency against itself is worth 1, and so
+ * is the company's local (operation) currency against the local (operation) rate.
+ */
+function certainRates(
+  bankCurrency: string,
+  account: DifferenceAccountRow,
+  company: { companyLC: string; companyOP: string },
+): RateSet {
+  return getOpLC(bankCurrency, account.CURRENCY_CODE, { table: [], ...company }, { certainOnes: true }).rates;
+}
+
 export interface SubmitInput {
   closing: unknown;
   account: DifferenceAccountRow | null;
   diff: number | null;
   rates: RateSet;
   bankCurrency: string;
+  company: { companyLC: string; companyOP: string };
 }
 
 /**
- * Why "Reconcile" cannot go on, or null. A difference is posted at the three rates, so one that
- * is missing refuses the clear; a difference of zero posts nothing and needs none.
+ * Why "Reconcile" cannot go on, or null. A difference is posted at the three rates, so one the
+ * table should give and does not refuses the clear; a rate of 1 that needs no table is never
+ * missing, and a difference of zero posts nothing and needs none.
  */
 export function submitCheck(input: SubmitInput): { title: 'Error!'; message: string } | null {
   if (input.diff === null || toCents(input.closing) === undefined) {
     return { title: 'Error!', message: BAD_CLOSING_MESSAGE };
   }
   if (!input.account) return { title: 'Error!', message: NO_ACCOUNT_MESSAGE };
-  if (toCents(input.diff) !== 0 && missingRates(input.rates).length > 0) {
+  const certain = certainRates(input.bankCurrency, input.account, input.company);
+  const needed = missingRates(input.rates).filter((name) => isUnset(certain[name]));
+  if (toCents(input.diff) !== 0 && needed.length > 0) {
     const to = currencyCode(input.account.CURRENCY_CODE);
     return {
       title: 'Error!',
