@@ -255,6 +255,12 @@ describe('capturing bills for the add-or-edit form', () => {
     await takeSnap(page).waitFor({ state: 'visible' });
     await cameraLive(page);
     await screenshot(page, 'takesnap-empty-dark');
+    // A page has no back key of its own: the screen offers one, and nothing is taken along.
+    await takeSnap(page).getByTestId('capture-back').click();
+    await page.getByTestId('add-edit-bill').last().waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('take-snap').count(), 0);
+    await page.getByTestId('bill-photos-add').last().click();
+    await takeSnap(page).waitFor({ state: 'visible' });
 
     await pickFromGallery(page, RECEIPTS.slice(1));
     await takeSnap(page).getByTestId('capture-thumbnail').first().waitFor();

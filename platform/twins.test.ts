@@ -1,3 +1,5 @@
+import * as backKey from './backKey';
+import * as backKeyWeb from './backKey.web';
 import * as bootSplash from './bootSplash';
 import * as bootSplashWeb from './bootSplash.web';
 import * as camera from './camera';
@@ -46,6 +48,7 @@ const twins: [string, object, object][] = [
   ['modal', modal, modalWeb],
   ['shownImage', shownImage, shownImageWeb],
   ['scrollRest', scrollRest, scrollRestWeb],
+  ['backKey', backKey, backKeyWeb],
 ];
 
 function shape(module: object): Record<string, string> {

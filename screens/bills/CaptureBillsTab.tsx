@@ -3,15 +3,18 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { BusyOverlay } from '../../components/BusyOverlay';
+import { BACK_CHEVRON_PATH } from '../../components/icons/BackArrowIcon';
 import { MessageAlert } from '../../components/MessageAlert';
 import { TextStyles } from '../../components/typography';
 import { useScreenFlow } from '../../components/useScreenFlow';
 import type { AppNavigation } from '../../navigation/screenProps';
+import { hasBackKey } from '../../platform/backKey';
 import { LiveCamera, useCameraAccess } from '../../platform/camera';
 import type { CameraAccess, CameraHandle } from '../../platform/cameraTypes';
 import { MaterialCommunityIcons } from '../../platform/glyphSets';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import type { ShownImage } from '../../platform/shownImage';
+import { Path, Svg } from '../../platform/svg';
 import { useTheme } from '../../state/theme';
 import type { BillImage } from './billImage';
 import type { CaptureHost } from './captureBillsFlow';
@@ -124,12 +127,15 @@ export function CaptureBillsTab({
       </View>
 
       <View style={[styles.topBar, { top: insets.top + 10 }]}>
-        <View style={styles.zoomBar}>
-          <RoundButton glyph="minus" label="Zoom out" testID="capture-zoom-out" onPress={flow.minusZoom} />
-          <AppText style={[TextStyles.medium14, styles.zoomText]} testID="capture-zoom-text">
-            {state.zoomText}
-          </AppText>
-          <RoundButton glyph="plus" label="Zoom in" testID="capture-zoom-in" onPress={flow.plusZoom} />
+        <View style={styles.left}>
+          {from !== undefined && !hasBackKey ? <BackButton onPress={navigation.goBack} /> : null}
+          <View style={styles.zoomBar}>
+            <RoundButton glyph="minus" label="Zoom out" testID="capture-zoom-out" onPress={flow.minusZoom} />
+            <AppText style={[TextStyles.medium14, styles.zoomText]} testID="capture-zoom-text">
+              {state.zoomText}
+            </AppText>
+            <RoundButton glyph="plus" label="Zoom in" testID="capture-zoom-in" onPress={flow.plusZoom} />
+          </View>
         </View>
         <RoundButton
           glyph={state.flash ? 'flash' : 'flash-off'}
@@ -229,6 +235,23 @@ function RoundButton({ glyph, label, testID, onPress, size = 40 }: RoundButtonPr
   );
 }
 
+/** Back to the form that opened the camera, where the device has no back key to do it. */
+function BackButton({ onPress }: { onPress(): void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      testID="capture-back"
+      style={[styles.round, styles.back]}
+    >
+      <Svg width={24} height={24} viewBox="0 0 24 24">
+        <Path d={BACK_CHEVRON_PATH} fill="#fff" />
+      </Svg>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   camera: { ...StyleSheet.absoluteFill },
@@ -243,6 +266,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
+  left: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  back: { width: 40, height: 40, borderRadius: 20 },
   zoomBar: {
     flexDirection: 'row',
     alignItems: 'center',
