@@ -51,4 +51,24 @@ describe('VirtualList', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('empty')).toHaveTextContent('No data found!');
   });
+
+  it('asks for no row again when its host draws again with the same rows and row function', async () => {
+    const renderItem = jest.fn((row: Row) => <RowView row={row} marked={false} />);
+    const Host = ({ tick }: { tick: number }) => (
+      <VirtualList
+        data={rows}
+        keyExtractor={(row) => String(row.id)}
+        renderItem={renderItem}
+        testID={`list-${tick}`}
+      />
+    );
+    const view = render(<Host tick={1} />);
+    await act(async () => undefined);
+    expect(renderItem).toHaveBeenCalled();
+    renderItem.mockClear();
+    view.rerender(<Host tick={2} />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('row-1')).toHaveTextContent('Vendor 1');
+    expect(renderItem).not.toHaveBeenCalled();
+  });
 });

@@ -1,4 +1,4 @@
-import React, { memo, type ReactElement } from 'react';
+import React, { memo, type ReactElement, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { VirtualList } from '../../platform/virtualList';
@@ -15,15 +15,24 @@ export interface AgingPersonListProps {
 // One row per person and currency: a search that keeps a person keeps its card.
 const keyOf = (row: AgingRow) => `${String(row.PERSON_ID)}:${String(row.CCODE)}`;
 
+// Rows drawn ahead, as on the phone (the browser's own default draws twice as far): each
+// keystroke of a search builds or fills only the cards near the view.
+const DRAW_AHEAD = 250;
+
 /** The persons of one currency page, drawn only as far as they are on show. */
 function AgingPersonListView({ agingListData, goTo2ndStep, header }: AgingPersonListProps) {
+  const renderItem = useCallback(
+    (row: AgingRow) => <AgingPersonCard row={row} onOpen={goTo2ndStep} />,
+    [goTo2ndStep],
+  );
   return (
     <VirtualList
       data={agingListData}
       keyExtractor={keyOf}
-      renderItem={(row) => <AgingPersonCard row={row} onOpen={goTo2ndStep} />}
+      renderItem={renderItem}
       ListHeaderComponent={header}
       ListFooterComponent={<View style={styles.end} />}
+      drawDistance={DRAW_AHEAD}
       testID="aging-person-list"
     />
   );
