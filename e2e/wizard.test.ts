@@ -423,4 +423,31 @@ describe('the add-bill wizard', () => {
     );
     await shot(page, 'addedit-approved-dark');
   });
+
+  it('tells both failures when the stored images and the lines of an edited bill cannot be loaded', async () => {
+    await tap(page, 'title-bar-back');
+    await page.getByTestId('add-edit-bill').waitFor({ state: 'detached' });
+    await erpControl('fault', { target: 'getItemMedia', fault: { status: 500, times: 1 } });
+    await erpControl('fault', {
+      target: 'ae_bs_GetDetailObjectDataSet',
+      fault: { errorCode: 'E1', message: 'The lines of this bill are locked', times: 1 },
+    });
+    await tap(page, 'bill-edit-2010');
+    await page.getByTestId('add-edit-bill').waitFor({ state: 'visible' });
+    // One alert after the other: "Ok" on the first shows the second.
+    await page.getByTestId('message-alert').waitFor();
+    const first = await page.getByTestId('message-alert-message').innerText();
+    await page.getByTestId('message-alert-ok').click();
+    await page.getByTestId('message-alert-message').filter({ hasNotText: first }).waitFor();
+    const second = await page.getByTestId('message-alert-message').innerText();
+    await closeAlert(page);
+    const told = new Set([first, second]);
+    assert.ok(told.has('The lines of this bill are locked'), [...told].join(' | '));
+    assert.equal(told.size, 2);
+    assert.equal(
+      await page.getByTestId('bill-photos-waiting').count(),
+      0,
+      'the photo area is not left spinning',
+    );
+  });
 });

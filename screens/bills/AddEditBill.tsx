@@ -14,6 +14,7 @@ import { useScreenFlow } from '../../components/useScreenFlow';
 import type { AppScreenProps } from '../../navigation/screenProps';
 import { isLocalImage, type RemoteBillImage, useBillDraft } from '../../state/billDraft';
 import type { AddEditFlowsFactory, AddEditMode } from './addEditBillFlow';
+import { type AlertQueue, closeAlert, noAlerts, shownAlert, withAlert } from './billAlerts';
 import { BillDateField, TextField } from './BillFields';
 import { BillFooter } from './BillFooter';
 import { addEditTitle } from './billTitles';
@@ -28,6 +29,12 @@ import { addEditFlowsFactory, loadStoredImage } from './wiring';
 interface ShownAlert {
   title: string;
   text: string;
+}
+
+interface QueuedAlert {
+  id: number;
+  title: string;
+  message: string;
 }
 
 export interface AddEditBillProps extends AppScreenProps<'AddEditBill'> {
@@ -48,7 +55,12 @@ export function AddEditBill({
   );
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [busy, setBusy] = useState(false);
-  const [alert, setAlert] = useState<ShownAlert | null>(null);
+  // The edit loads run side by side and may both fail: each failure is told, one after the other.
+  const [alerts, setAlerts] = useState<AlertQueue<QueuedAlert>>(noAlerts);
+  const told = useRef(0);
+  const tell = (title: string, message: string) =>
+    setAlerts((queue) => withAlert(queue, { id: (told.current += 1), title, message }));
+  const alert = shownAlert(alerts);
   const [success, setSuccess] = useState<ShownAlert | null>(null);
   const [preview, setPreview] = useState<number | null>(null);
   const form = useRef<ScrollView>(null);
@@ -61,12 +73,12 @@ export function AddEditBill({
         {
           screen: {
             update: onScreen(redraw),
-            showAlert: onScreen((title: string, text: string) => setAlert({ title, text })),
+            showAlert: onScreen(tell),
             focusReference: onScreen(() => reference.current?.focus()),
           },
           lines: {
             update: onScreen(redraw),
-            showAlert: onScreen((title: string, text: string) => setAlert({ title, text })),
+            showAlert: onScreen(tell),
             scrollBack: onScreen(() => form.current?.scrollTo({ y: position.current, animated: true })),
           },
           terms: { update: onScreen(redraw) },
@@ -74,7 +86,7 @@ export function AddEditBill({
             showBusy: onScreen(() => setBusy(true)),
             hideBusy: onScreen(() => setBusy(false)),
             showSuccess: onScreen((title: string, text: string) => setSuccess({ title, text })),
-            showError: onScreen((title: string, text: string) => setAlert({ title, text })),
+            showError: onScreen(tell),
           },
         },
         {
@@ -147,9 +159,10 @@ export function AddEditBill({
       {busy || view.checking ? <BusyOverlay text="Processing, please wait..." /> : null}
       {alert ? (
         <MessageAlert
+          key={alert.id}
           alertTitle={alert.title}
-          alertMsg={alert.text}
-          hideAwesomeAlertSB={() => setAlert(null)}
+          alertMsg={alert.message}
+          hideAwesomeAlertSB={() => setAlerts((queue) => closeAlert(queue).queue)}
         />
       ) : null}
       {success ? (
