@@ -24,6 +24,8 @@ import * as secureStore from './secureStore';
 import * as secureStoreWeb from './secureStore.web';
 import * as shownImage from './shownImage';
 import * as shownImageWeb from './shownImage.web';
+import * as svg from './svg';
+import * as svgWeb from './svg.web';
 import * as textDefaults from './textDefaults';
 import * as textDefaultsWeb from './textDefaults.web';
 import * as userPresence from './userPresence';
@@ -49,6 +51,7 @@ const twins: [string, object, object][] = [
   ['shownImage', shownImage, shownImageWeb],
   ['scrollRest', scrollRest, scrollRestWeb],
   ['backKey', backKey, backKeyWeb],
+  ['svg', svg, svgWeb],
 ];
 
 function shape(module: object): Record<string, string> {
