@@ -12,6 +12,8 @@ export {
   TakeSnap,
   TransactionsTab,
 } from './bills';
+export { DashboardExpandList } from './dashboard/later';
 export { FundTransfer, MakePayment, ReceivePayment } from './payments';
 export { ReconcileForm, ReconcileRowDetails, Reconciliation, ReconciliationDetails } from './reconcile';
 export { ReportTab, VendorAging, VendorAging2 } from './reports';
+export { CompanyList, SettingsTab, SwitchApp, ThemeManagement } from './start/later';

@@ -3,16 +3,7 @@ import type { ScreenName } from '../navigation/routes';
 import { screenRegistry } from './registry';
 
 /** The routes a start draws: their screens are imported at start, every other one lazily. */
-const START_PATH: ScreenName[] = [
-  'SplashScreen',
-  'Login',
-  'HomeTab',
-  'DashboardExpandList',
-  'SettingsTab',
-  'ThemeManagement',
-  'CompanyList',
-  'SwitchApp',
-];
+const START_PATH: ScreenName[] = ['SplashScreen', 'Login', 'HomeTab'];
 
 describe('the screen registry', () => {
   const later = (Object.keys(screenRegistry) as ScreenName[]).filter((name) => !START_PATH.includes(name));

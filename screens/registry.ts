@@ -2,9 +2,9 @@
  * Route name to screen: the table the navigation tree draws from. A screen being built replaces
  * its placeholder by changing its one line here, taking it from its area's `index.ts`.
  *
- * Only the start path is imported at start: the start area (the start-up screen, Login, the
- * settings screens) and the dashboard area (the first tab). Every other screen is re-exported by
- * `later.ts` and registered lazily, so the later screens' code loads when the first of them is
+ * Only the start path is imported at start: the start-up screen, Login and the first tab, which
+ * their areas' `index.ts` export. Every other screen (an area's own `later.ts` holds those of the
+ * start and dashboard areas) is re-exported by `later.ts` and registered lazily, so the later screens' code loads when the first of them is
  * drawn (on the web, as one bundle of its own):
  *
  *   BillList: lazyScreen(() => import('./later').then((later) => later.BillList)),
@@ -15,15 +15,15 @@
  */
 import { lazyScreen } from '../navigation/lazyScreen';
 import type { ScreenRegistry } from '../navigation/screenRegistry';
-import { DashboardExpandList, HomeTab } from './dashboard';
-import { CompanyList, Login, SettingsTab, SplashScreen, SwitchApp, ThemeManagement } from './start';
+import { HomeTab } from './dashboard';
+import { Login, SplashScreen } from './start';
 
 export const screenRegistry: ScreenRegistry = {
   SplashScreen,
   Login,
 
   HomeTab,
-  DashboardExpandList,
+  DashboardExpandList: lazyScreen(() => import('./later').then((later) => later.DashboardExpandList)),
   OrderDetails: lazyScreen(() => import('./later').then((later) => later.OrderDetails)),
 
   Reconciliation: lazyScreen(() => import('./later').then((later) => later.Reconciliation)),
@@ -47,8 +47,8 @@ export const screenRegistry: ScreenRegistry = {
   MakePayment: lazyScreen(() => import('./later').then((later) => later.MakePayment)),
   ReceivePayment: lazyScreen(() => import('./later').then((later) => later.ReceivePayment)),
 
-  SettingsTab,
-  ThemeManagement,
-  CompanyList,
-  SwitchApp,
+  SettingsTab: lazyScreen(() => import('./later').then((later) => later.SettingsTab)),
+  ThemeManagement: lazyScreen(() => import('./later').then((later) => later.ThemeManagement)),
+  CompanyList: lazyScreen(() => import('./later').then((later) => later.CompanyList)),
+  SwitchApp: lazyScreen(() => import('./later').then((later) => later.SwitchApp)),
 };

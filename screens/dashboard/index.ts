@@ -1,3 +1,2 @@
-/** The dashboard area as other folders see it: its screens. */
-export { DashboardExpandList } from './DashboardExpandList';
+/** The dashboard area as other folders see it: the first tab (the others: `later.ts`). */
 export { HomeTab } from './HomeTab';

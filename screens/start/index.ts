@@ -1,7 +1,3 @@
-/** The start area as other folders see it: its screens. */
-export { CompanyList } from './CompanyList';
+/** The start area as other folders see it: the screens a start draws (the others: `later.ts`). */
 export { Login } from './Login';
-export { SettingsTab } from './SettingsTab';
 export { SplashScreen } from './SplashScreen';
-export { SwitchApp } from './SwitchApp';
-export { ThemeManagement } from './ThemeManagement';
