@@ -98,6 +98,28 @@ async function keystroke(page, key) {
   });
 }
 
+/**
+ * The same keystrokes into a bare input in this browser, at the same CPU rate: the time any
+ * keystroke takes to its next painted frame, the floor of the figures above.
+ */
+async function bareInputFloor(context, cpuRate) {
+  const page = await context.newPage();
+  try {
+    await page.setContent('<input id="q">');
+    await page.evaluate(installProbe);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    await page.focus('#q');
+    const frames = [];
+    for (const key of KEYS) frames.push((await keystroke(page, key)).summary);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach().catch(() => undefined);
+    return frames;
+  } finally {
+    await page.close();
+  }
+}
+
 function p90(values) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.max(0, Math.ceil(sorted.length * 0.9) - 1)];
@@ -134,14 +156,16 @@ export default {
       await cdp.detach().catch(() => undefined);
       const summary = runs.map((r) => r.summary);
       const list = runs.map((r) => r.list);
+      const bare = await bareInputFloor(prepared.context, cpuRate);
       return {
         figures: [
           figure('summary, median keystroke', median(summary)),
           figure('summary, p90 keystroke', p90(summary)),
           figure('person list, median keystroke', median(list)),
           figure('person list, p90 keystroke', p90(list)),
+          figure('bare input, median keystroke', median(bare)),
         ],
-        detail: { summary, list },
+        detail: { summary, list, bare },
       };
     } finally {
       await page.close();
@@ -154,8 +178,9 @@ export default {
       if (runs.length === 0) continue;
       const summary = runs.flatMap((run) => run.summary);
       const list = runs.flatMap((run) => run.list);
+      const bare = runs.flatMap((run) => run.bare);
       lines.push(
-        `CPU ${cpuRate}x, all ${summary.length} keystrokes: summary median ${median(summary).toFixed(1)} ms, p90 ${p90(summary).toFixed(1)} ms; person list median ${median(list).toFixed(1)} ms, p90 ${p90(list).toFixed(1)} ms (aim 16 ms)`,
+        `CPU ${cpuRate}x, all ${summary.length} keystrokes: summary median ${median(summary).toFixed(1)} ms, p90 ${p90(summary).toFixed(1)} ms; person list median ${median(list).toFixed(1)} ms, p90 ${p90(list).toFixed(1)} ms (aim 16 ms); a bare input median ${median(bare).toFixed(1)} ms, p90 ${p90(bare).toFixed(1)} ms`,
       );
     }
     return lines;
