@@ -7,7 +7,6 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 
 import { AppText } from '../../components/AppText';
 import { BusyOverlay } from '../../components/BusyOverlay';
-import { HeaderKit } from '../../components/HeaderKit';
 import { MessageAlert } from '../../components/MessageAlert';
 import type { StepOperations } from '../../components/StepPager';
 import { FontFamily, FontSize, TextStyles } from '../../components/typography';
@@ -16,11 +15,12 @@ import { MaterialCommunityIcons, MaterialIcons } from '../../platform/glyphSets'
 import { useBillDraft } from '../../state/billDraft';
 import type { AccountRow } from '../../state/rows/referenceRows';
 import { useTheme } from '../../state/theme';
+import { PickField } from './BillFields';
 import { PhotoPreview } from './PhotoPreview';
 import { PhotoStrip } from './PhotoStrip';
 import { PickListModal } from './PickListModal';
 import { captions } from './pickRules';
-import { accountFieldText, type StepOneAccountKind, type StepOneFlowsFactory } from './stepOneFlow';
+import { accountFieldText, type StepOneFlowsFactory } from './stepOneFlow';
 import { stepOneFlowsFactory } from './wiring';
 
 const RED = '#FA5959';
@@ -34,43 +34,6 @@ interface ShownAlert {
 export interface AddBillStep1Props {
   operations: StepOperations;
   createFlows?: StepOneFlowsFactory;
-}
-
-function AccountField(props: {
-  kind: StepOneAccountKind;
-  label: string;
-  placeholder: string;
-  text: string;
-  onOpen(): void;
-}) {
-  const theme = useTheme();
-  const empty = props.text === '';
-  return (
-    <View style={styles.block}>
-      <AppText style={[TextStyles.regular14, styles.label, { color: theme.TextColor1 }]}>
-        {props.label}
-      </AppText>
-      <Pressable
-        onPress={props.onOpen}
-        style={[
-          styles.field,
-          styles.row,
-          { borderColor: theme.BorderColor2, backgroundColor: theme.inputBg },
-        ]}
-        accessibilityRole="button"
-        accessibilityLabel={props.label}
-        testID={`step1-${props.kind}`}
-      >
-        <AppText
-          numberOfLines={1}
-          style={[TextStyles.regular14, styles.grow, { color: empty ? theme.TextColor1 : theme.TextColor2 }]}
-        >
-          {empty ? props.placeholder : props.text}
-        </AppText>
-        {HeaderKit.ARROW_RIGHT()}
-      </Pressable>
-    </View>
-  );
 }
 
 export function AddBillStep1({ operations, createFlows = stepOneFlowsFactory }: AddBillStep1Props) {
@@ -133,19 +96,19 @@ export function AddBillStep1({ operations, createFlows = stepOneFlowsFactory }: 
             testID="step1-reference"
           />
         </View>
-        <AccountField
-          kind="payment"
+        <PickField
           label="Payment Account"
           placeholder="Select payment account"
           text={accountFieldText(view, 'payment')}
           onOpen={() => step.openPicker('payment')}
+          testID="step1-payment"
         />
-        <AccountField
-          kind="expense"
+        <PickField
           label="Expense Account"
           placeholder="Select expense account"
           text={accountFieldText(view, 'expense')}
           onOpen={() => step.openPicker('expense')}
+          testID="step1-expense"
         />
         <PhotoStrip
           images={images}
@@ -213,8 +176,6 @@ const styles = StyleSheet.create({
   body: { padding: 16, paddingBottom: 32 },
   block: { marginTop: 12 },
   label: { marginBottom: 6 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
   field: { height: 40, borderWidth: 1, borderRadius: 5, paddingLeft: 12, paddingRight: 6 },
   input: { fontFamily: FontFamily.Regular, fontSize: FontSize.Medium },
   footer: {

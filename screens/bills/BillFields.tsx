@@ -1,9 +1,10 @@
-/** The bill forms' own fields: a labelled text field and the bill date. */
+/** The bill forms' own fields: a labelled text field, a labelled pick field and the bill date. */
 import React from 'react';
-import { StyleSheet, TextInput, type TextInput as TextInputType, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, type TextInput as TextInputType, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { DateField } from '../../components/DateField';
+import { HeaderKit } from '../../components/HeaderKit';
 import { FontFamily, FontSize, TextStyles } from '../../components/typography';
 import { dateTimeFormatter } from '../../services/formatters';
 import { useBillDraft } from '../../state/billDraft';
@@ -43,6 +44,41 @@ export function TextField({ label, value, onChange, error, inputRef, testID }: T
   );
 }
 
+export interface PickFieldProps {
+  label: string;
+  /** The chosen row's caption; "" shows the placeholder. */
+  text: string;
+  placeholder: string;
+  onOpen(): void;
+  testID: string;
+}
+
+/** A labelled field showing the chosen row; a tap opens the form's pick list. */
+export function PickField({ label, text, placeholder, onOpen, testID }: PickFieldProps) {
+  const theme = useTheme();
+  const empty = text === '';
+  return (
+    <View style={styles.block}>
+      <AppText style={[TextStyles.regular14, styles.label, { color: theme.TextColor1 }]}>{label}</AppText>
+      <Pressable
+        onPress={onOpen}
+        style={[styles.field, { borderColor: theme.BorderColor2, backgroundColor: theme.inputBg }]}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID={testID}
+      >
+        <AppText
+          numberOfLines={1}
+          style={[TextStyles.regular14, styles.grow, { color: empty ? theme.TextColor1 : theme.TextColor2 }]}
+        >
+          {empty ? placeholder : text}
+        </AppText>
+        {HeaderKit.ARROW_RIGHT()}
+      </Pressable>
+    </View>
+  );
+}
+
 /** The draft's bill date: the day shown is always the day the save sends. */
 export function BillDateField({
   onPick,
@@ -75,6 +111,16 @@ const styles = StyleSheet.create({
   error: { borderColor: RED, borderWidth: 2, outlineColor: RED },
   block: { marginTop: 12 },
   label: { marginBottom: 6 },
+  grow: { flex: 1 },
+  field: {
+    height: 40,
+    borderWidth: 1,
+    borderRadius: 5,
+    paddingLeft: 12,
+    paddingRight: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   input: {
     height: 40,
     borderWidth: 1,

@@ -12,6 +12,7 @@ import { MaterialCommunityIcons, MaterialIcons } from '../../platform/glyphSets'
 import { useBillDraft } from '../../state/billDraft';
 import type { AccountRow, TaxRow, VendorRow } from '../../state/rows/referenceRows';
 import { useTheme } from '../../state/theme';
+import { PickField } from './BillFields';
 import type { LineBlockFlow, LinePick } from './lineBlockFlow';
 import { type BillLineItem, grandTotal } from './lineItems';
 import { PickListModal } from './PickListModal';
@@ -26,30 +27,14 @@ const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 const money = (text: string) => (text === '' ? '$—' : `$${text}`);
 
 export function VendorField({ vendorName, flow }: { vendorName: string; flow: LineBlockFlow }) {
-  const theme = useTheme();
   return (
-    <View style={styles.section}>
-      <AppText style={[TextStyles.regular14, styles.label, { color: theme.TextColor1 }]}>Vendor Name</AppText>
-      <Pressable
-        onPress={flow.openVendorPicker}
-        style={[styles.field, { borderColor: theme.BorderColor2, backgroundColor: theme.inputBg }]}
-        accessibilityRole="button"
-        accessibilityLabel="Vendor Name"
-        testID="vendor-field"
-      >
-        <AppText
-          numberOfLines={1}
-          style={[
-            TextStyles.regular14,
-            styles.fieldText,
-            { color: vendorName === '' ? theme.TextColor1 : theme.TextColor2 },
-          ]}
-        >
-          {vendorName === '' ? 'Select vendor name' : vendorName}
-        </AppText>
-        {HeaderKit.ARROW_RIGHT()}
-      </Pressable>
-    </View>
+    <PickField
+      label="Vendor Name"
+      text={vendorName}
+      placeholder="Select vendor name"
+      onOpen={flow.openVendorPicker}
+      testID="vendor-field"
+    />
   );
 }
 

@@ -6,55 +6,17 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { HeaderKit } from '../../components/HeaderKit';
 import { FontFamily, FontSize, TextStyles } from '../../components/typography';
 import { MaterialIcons } from '../../platform/glyphSets';
 import { useBillDraft } from '../../state/billDraft';
 import { useTheme } from '../../state/theme';
+import { PickField } from './BillFields';
 import { PickListModal } from './PickListModal';
 import { captions } from './pickRules';
-import {
-  termsFieldTexts,
-  type TermsPickMode,
-  type TermsSectionFlow,
-  type TermsSectionView,
-} from './termsSectionFlow';
+import { termsFieldTexts, type TermsSectionFlow, type TermsSectionView } from './termsSectionFlow';
 
 const CHECKED = '#2BCC71';
 const UNCHECKED = '#949596';
-
-const PLACEHOLDERS: Record<TermsPickMode, string> = {
-  terms: 'Select terms',
-  payment_account: 'Select payment account',
-  payment_method: 'Select payment method',
-};
-
-function PickField(props: { label: string; mode: TermsPickMode; text: string; onOpen: () => void }) {
-  const theme = useTheme();
-  const empty = props.text === '';
-  return (
-    <View style={styles.block}>
-      <AppText style={[TextStyles.regular14, styles.label, { color: theme.TextColor1 }]}>
-        {props.label}
-      </AppText>
-      <Pressable
-        onPress={props.onOpen}
-        style={[styles.field, { borderColor: theme.BorderColor2, backgroundColor: theme.inputBg }]}
-        accessibilityRole="button"
-        accessibilityLabel={props.label}
-        testID={`terms-${props.mode}`}
-      >
-        <AppText
-          numberOfLines={1}
-          style={[TextStyles.regular14, styles.grow, { color: empty ? theme.TextColor1 : theme.TextColor2 }]}
-        >
-          {empty ? PLACEHOLDERS[props.mode] : props.text}
-        </AppText>
-        {HeaderKit.ARROW_RIGHT()}
-      </Pressable>
-    </View>
-  );
-}
 
 export function TermsSection({ flow, view }: { flow: TermsSectionFlow; view: TermsSectionView }) {
   const theme = useTheme();
@@ -68,7 +30,13 @@ export function TermsSection({ flow, view }: { flow: TermsSectionFlow; view: Ter
   const pick = view.pick;
   return (
     <View testID="terms-section">
-      <PickField label="Terms" mode="terms" text={texts.terms} onOpen={() => flow.openPick('terms')} />
+      <PickField
+        label="Terms"
+        placeholder="Select terms"
+        text={texts.terms}
+        onOpen={() => flow.openPick('terms')}
+        testID="terms-terms"
+      />
       <View style={styles.block}>
         <AppText style={[TextStyles.regular14, styles.label, { color: theme.TextColor1 }]}>Notes</AppText>
         <TextInput
@@ -84,9 +52,10 @@ export function TermsSection({ flow, view }: { flow: TermsSectionFlow; view: Ter
       </View>
       <PickField
         label="Payment Account"
-        mode="payment_account"
+        placeholder="Select payment account"
         text={texts.payment_account}
         onOpen={() => flow.openPick('payment_account')}
+        testID="terms-payment_account"
       />
       <View style={styles.block}>
         <AppText style={[TextStyles.regular14, styles.label, { color: theme.TextColor1 }]}>Confirm #</AppText>
@@ -102,9 +71,10 @@ export function TermsSection({ flow, view }: { flow: TermsSectionFlow; view: Ter
       </View>
       <PickField
         label="Payment Method"
-        mode="payment_method"
+        placeholder="Select payment method"
         text={texts.payment_method}
         onOpen={() => flow.openPick('payment_method')}
+        testID="terms-payment_method"
       />
       <Pressable
         onPress={flow.toggleToPrint}
@@ -151,16 +121,6 @@ export function TermsSection({ flow, view }: { flow: TermsSectionFlow; view: Ter
 const styles = StyleSheet.create({
   block: { marginTop: 12 },
   label: { marginBottom: 6 },
-  grow: { flex: 1 },
-  field: {
-    height: 40,
-    borderWidth: 1,
-    borderRadius: 5,
-    paddingLeft: 12,
-    paddingRight: 6,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
   input: {
     height: 40,
     borderWidth: 1,
