@@ -2,7 +2,7 @@
  * The wizard's second step: photos, vendor, date, reference, invoice number, lines and taxes,
  * the terms and payment section; saved or approved on the bill the first step created.
  */
-import React, { useReducer, useRef, useState } from 'react';
+import React, { useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BusyOverlay } from '../../components/BusyOverlay';
@@ -11,14 +11,14 @@ import type { StepOperations } from '../../components/StepPager';
 import { useScreenFlow } from '../../components/useScreenFlow';
 import { useBillDraft } from '../../state/billDraft';
 import { useTheme } from '../../state/theme';
-import { BillDateField, TextField } from './BillFields';
 import { BillFooter } from './BillFooter';
+import { BillFormFields } from './BillFormFields';
 import { CloseQuestion } from './CloseQuestion';
-import { LineCards, LinePickList, VendorField } from './LineBlock';
+import { LinePickList } from './LineBlock';
 import { PhotoPreview } from './PhotoPreview';
 import { PhotoStrip } from './PhotoStrip';
 import type { StepTwoFlowsFactory } from './stepTwoFlow';
-import { TermsSection } from './TermsSection';
+import { useFormScroll } from './useFormScroll';
 import { stepTwoFlowsFactory } from './wiring';
 
 interface ShownAlert {
@@ -38,8 +38,7 @@ export function AddBillStep2({ operations, createFlows = stepTwoFlowsFactory }: 
   const [busy, setBusy] = useState(false);
   const [alert, setAlert] = useState<ShownAlert | null>(null);
   const [success, setSuccess] = useState<ShownAlert | null>(null);
-  const form = useRef<ScrollView>(null);
-  const position = useRef(0);
+  const scroll = useFormScroll();
   const flows = useScreenFlow('AddBillStep2', (onScreen) =>
     createFlows(
       {
@@ -50,7 +49,7 @@ export function AddBillStep2({ operations, createFlows = stepTwoFlowsFactory }: 
         lines: {
           update: onScreen(redraw),
           showAlert: onScreen((title: string, text: string) => setAlert({ title, text })),
-          scrollBack: onScreen(() => form.current?.scrollTo({ y: position.current, animated: true })),
+          scrollBack: onScreen(scroll.scrollBack),
         },
         terms: { update: onScreen(redraw) },
         photos: { update: onScreen(redraw) },
@@ -65,21 +64,12 @@ export function AddBillStep2({ operations, createFlows = stepTwoFlowsFactory }: 
     ),
   );
   const images = useBillDraft((draft) => draft.uploadedBillImagesLocal);
-  const invoice = useBillDraft((draft) => draft.invoice);
   const { step, lines, terms, photos } = flows;
   const photoView = photos.view();
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.BodyBgColor }]} testID="add-bill-step2">
-      <ScrollView
-        ref={form}
-        contentContainerStyle={styles.body}
-        keyboardShouldPersistTaps="handled"
-        onScroll={(event) => {
-          position.current = event.nativeEvent.contentOffset.y;
-        }}
-        scrollEventThrottle={64}
-      >
+      <ScrollView {...scroll.props} contentContainerStyle={styles.body}>
         <PhotoStrip
           images={images}
           ready={photoView.ready}
@@ -89,17 +79,15 @@ export function AddBillStep2({ operations, createFlows = stepTwoFlowsFactory }: 
           onResend={photos.resend}
           testID="step2-photos"
         />
-        <VendorField vendorName={lines.view().vendorName} flow={lines} />
-        <BillDateField onPick={step.onDateChange} testID="step2-date" />
-        <TextField
-          label="Reference"
-          value={step.view().reference}
-          onChange={step.onReference}
-          testID="step2-reference"
+        <BillFormFields
+          lines={lines}
+          terms={terms}
+          onDateChange={step.onDateChange}
+          reference={step.view().reference}
+          onReference={step.onReference}
+          onInvoice={step.onInvoice}
+          testIDPrefix="step2"
         />
-        <TextField label="Invoice #" value={invoice} onChange={step.onInvoice} testID="step2-invoice" />
-        <LineCards flow={lines} />
-        <TermsSection flow={terms} view={terms.view()} />
       </ScrollView>
       <BillFooter
         onClose={step.askClose}

@@ -15,15 +15,15 @@ import type { AppScreenProps } from '../../navigation/screenProps';
 import { isLocalImage, type RemoteBillImage, useBillDraft } from '../../state/billDraft';
 import type { AddEditFlowsFactory, AddEditMode } from './addEditBillFlow';
 import { type AlertQueue, closeAlert, noAlerts, shownAlert, withAlert } from './billAlerts';
-import { BillDateField, TextField } from './BillFields';
 import { BillFooter } from './BillFooter';
+import { BillFormFields } from './BillFormFields';
 import { addEditTitle } from './billTitles';
 import { CloseQuestion } from './CloseQuestion';
 import type { EditedBill } from './editBinding';
 import { ImageViewer } from './ImageViewer';
-import { LineCards, LinePickList, VendorField } from './LineBlock';
+import { LinePickList } from './LineBlock';
 import { PhotoStrip } from './PhotoStrip';
-import { TermsSection } from './TermsSection';
+import { useFormScroll } from './useFormScroll';
 import { addEditFlowsFactory, loadStoredImage } from './wiring';
 
 interface ShownAlert {
@@ -63,8 +63,7 @@ export function AddEditBill({
   const alert = shownAlert(alerts);
   const [success, setSuccess] = useState<ShownAlert | null>(null);
   const [preview, setPreview] = useState<number | null>(null);
-  const form = useRef<ScrollView>(null);
-  const position = useRef(0);
+  const scroll = useFormScroll();
   const reference = useRef<TextInput>(null);
   const flows = useScreenFlow(
     'AddEditBill',
@@ -79,7 +78,7 @@ export function AddEditBill({
           lines: {
             update: onScreen(redraw),
             showAlert: onScreen(tell),
-            scrollBack: onScreen(() => form.current?.scrollTo({ y: position.current, animated: true })),
+            scrollBack: onScreen(scroll.scrollBack),
           },
           terms: { update: onScreen(redraw) },
           save: {
@@ -102,7 +101,6 @@ export function AddEditBill({
   const images = useBillDraft((draft) => draft.uploadedBillImages);
   // This screen shows the bill's stored images; a picture still on its way is not in the list.
   const storedImages = images.filter((image): image is RemoteBillImage => !isLocalImage(image));
-  const invoice = useBillDraft((draft) => draft.invoice);
   const title = useBillDraft((draft) => addEditTitle(mode, routeTitle, draft.updateDocumentID));
   const { screen, lines, terms } = flows;
   const view = screen.view();
@@ -111,15 +109,7 @@ export function AddEditBill({
     <View style={[styles.fill, { backgroundColor: theme.BodyBgColor }]} testID="add-edit-bill">
       <StatusBarSpacer backgroundColor={theme.StatusBarBgColor} barStyle={theme.BarStyle} />
       {HeaderKit.getHeader(true, title, null, { goBack: screen.goBack })}
-      <ScrollView
-        ref={form}
-        contentContainerStyle={styles.body}
-        keyboardShouldPersistTaps="handled"
-        onScroll={(event) => {
-          position.current = event.nativeEvent.contentOffset.y;
-        }}
-        scrollEventThrottle={64}
-      >
+      <ScrollView {...scroll.props} contentContainerStyle={styles.body}>
         <PhotoStrip
           images={storedImages}
           ready={view.photoReady}
@@ -127,19 +117,18 @@ export function AddEditBill({
           onPreview={setPreview}
           testID="bill-photos"
         />
-        <VendorField vendorName={lines.view().vendorName} flow={lines} />
-        <BillDateField onPick={screen.onDateChange} pattern="MMMM DD , YYYY" testID="bill-date" />
-        <TextField
-          label="Reference"
-          value={view.reference}
-          onChange={screen.onReference}
-          error={view.referenceError}
-          inputRef={reference}
-          testID="bill-reference"
+        <BillFormFields
+          lines={lines}
+          terms={terms}
+          onDateChange={screen.onDateChange}
+          datePattern="MMMM DD , YYYY"
+          reference={view.reference}
+          onReference={screen.onReference}
+          referenceError={view.referenceError}
+          referenceRef={reference}
+          onInvoice={screen.onInvoice}
+          testIDPrefix="bill"
         />
-        <TextField label="Invoice #" value={invoice} onChange={screen.onInvoice} testID="bill-invoice" />
-        <LineCards flow={lines} />
-        <TermsSection flow={terms} view={terms.view()} />
       </ScrollView>
       <BillFooter
         onClose={screen.askClose}
