@@ -7,7 +7,8 @@ import { MaterialCommunityIcons } from '../../platform/glyphSets';
 import { Modal } from '../../platform/modal';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { SwipeDownToClose, ZoomableView } from '../../platform/zoomViewer';
-import { type BillImage, isLocalImage } from './billImage';
+import { type BillImage, isLocalImage, previewCounter } from './billImage';
+import { ImagePages } from './ImagePages';
 
 export interface CapturePreviewProps {
   list: readonly BillImage[];
@@ -20,8 +21,6 @@ export interface CapturePreviewProps {
 }
 
 const FOOTER = 72;
-
-export const previewCounter = (index: number, count: number) => ` ${Math.min(index + 1, count)} / ${count} `;
 
 /** The capture list full screen, from the remembered image, each pinched to zoom; a swipe down closes it. */
 export function CapturePreview({
@@ -47,18 +46,12 @@ export function CapturePreview({
     <Modal visible={open} animationType="slide" onRequestClose={onClose} transparent={false}>
       <SwipeDownToClose onClose={onClose}>
         <View style={[styles.fill, { paddingTop: insets.top }]} testID="capture-preview">
-          <ScrollView
+          <ImagePages
             ref={pager}
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            scrollEventThrottle={16}
-            contentOffset={{ x: index * width, y: 0 }}
-            onMomentumScrollEnd={(event) =>
-              onIndex(Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1)))
-            }
-            onScroll={(event) => {
-              const at = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
+            page={index}
+            width={width}
+            onPageSettled={onIndex}
+            onPageScroll={(at) => {
               if (at !== index && at >= 0 && at < list.length) onIndex(at);
             }}
             style={styles.fill}
@@ -75,7 +68,7 @@ export function CapturePreview({
                 </ZoomableView>
               );
             })}
-          </ScrollView>
+          </ImagePages>
           <AppText
             style={[TextStyles.medium16, styles.counter, { top: insets.top + 12 }]}
             testID="capture-preview-counter"

@@ -8,6 +8,7 @@ import { Modal } from '../../platform/modal';
 import type { ShownImage } from '../../platform/shownImage';
 import { SwipeDownToClose, ZoomableView } from '../../platform/zoomViewer';
 import { useTheme } from '../../state/theme';
+import { ImagePages } from './ImagePages';
 import { positionText, type ViewerImage } from './orderDetailsRules';
 import { PrivateImage } from './PrivateImage';
 
@@ -44,16 +45,7 @@ function ViewerBody({ images, openAt, load, onClose }: ImageViewerProps & { open
   return (
     <SwipeDownToClose onClose={onClose}>
       <View style={[styles.fill, { backgroundColor: theme.BodyBgColor }]} testID="image-viewer">
-        <ScrollView
-          ref={pager}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          scrollEventThrottle={16}
-          contentOffset={{ x: openAt * width, y: 0 }}
-          onScroll={(event) => setIndex(Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1)))}
-          style={styles.fill}
-        >
+        <ImagePages ref={pager} page={openAt} width={width} onPageScroll={setIndex} style={styles.fill}>
           {images.map((image, at) => (
             <ZoomableView key={`${at}:${image.image}`} style={{ width, height: pageHeight }}>
               <PrivateImageFill
@@ -66,7 +58,7 @@ function ViewerBody({ images, openAt, load, onClose }: ImageViewerProps & { open
               />
             </ZoomableView>
           ))}
-        </ScrollView>
+        </ImagePages>
         <AppText
           style={[TextStyles.medium16, styles.position, { color: theme.TextColor2 }]}
           testID="viewer-position"

@@ -12,6 +12,7 @@ import { Modal } from '../../platform/modal';
 import { Pager } from '../../platform/pager';
 import { SwipeDownToClose, ZoomableView } from '../../platform/zoomViewer';
 import { type BillImage, isLocalImage } from '../../state/billDraft';
+import { previewCounter } from './billImage';
 import { StoredImage } from './StoredImage';
 
 export interface PhotoPreviewProps {
@@ -36,7 +37,7 @@ export function PhotoPreview({ images, startIndex, onClose, onRemove, onIndexCha
       <SwipeDownToClose onClose={onClose}>
         <View style={styles.fill} testID="photo-preview">
           <AppText style={[TextStyles.medium16, styles.counter]} testID="photo-preview-counter">
-            {` ${Math.min(index + 1, images.length)} / ${images.length} `}
+            {previewCounter(index, images.length)}
           </AppText>
           {/* A new pager when the images change, so it starts where the remembered place is. */}
           <Pager key={images.length} initialPage={startIndex} onPageSelected={shown} style={styles.fill}>

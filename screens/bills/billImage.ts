@@ -20,6 +20,9 @@ export interface WindowSize {
   height: number;
 }
 
+/** The place of the image shown and the count, as the previews caption them. */
+export const previewCounter = (index: number, count: number) => ` ${Math.min(index + 1, count)} / ${count} `;
+
 /** Still to be uploaded: only a local image whose upload has not succeeded. */
 export const needsUpload = (image: BillImage): image is LocalBillImage =>
   isLocalImage(image) && image.isUploaded === 0 && storedPath(image) === null;
