@@ -1,18 +1,17 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, TextInput, View } from 'react-native';
 
 import { MaterialIcons } from '../platform/glyphSets';
-import { SafeAreaView } from '../platform/safeArea';
 import { ServiceClient } from '../services/ServiceClient';
 import { appState } from '../state/appState';
 import { useTheme } from '../state/theme';
-import { AppText } from './AppText';
 import { type PickRow, rowLabel } from './autocompleteFilter';
 import { DropdownSelect } from './DropdownSelect';
 import { focusBorder, noBrowserOutline, useFieldFocus } from './fieldFocus';
 import { SmallChevronDownIcon } from './glyphs/SmallChevronDownIcon';
 import { SmallCloseIcon } from './glyphs/SmallCloseIcon';
-import { HeaderKit } from './HeaderKit';
+import { PickListFrame } from './PickListFrame';
+import { PickListRow } from './PickListRow';
 import { PressArea } from './PressArea';
 import { payerTypes, type SearchDeps } from './searchRequests';
 import { FontFamily, FontSize } from './typography';
@@ -56,101 +55,93 @@ export function AutocompleteModal({
   const showClear = list.query !== '' || list.isSearching;
 
   return (
-    <SafeAreaView edges={['top']} style={[styles.fill, { backgroundColor: theme.StatusBarBgColor }]}>
-      <View style={[styles.fill, { backgroundColor: theme.BodyBgColor }]} testID="autocomplete-modal">
-        {HeaderKit.getHeaderTransparent(true, list.selectedTitle, closeAutocompleteModal)}
-        <View
-          style={[
-            styles.searchField,
-            { backgroundColor: theme.SeachAreaBgColor },
-            focusBorder(searchFocus, theme.TextColor3, theme.BorderColor3),
-          ]}
-        >
-          <MaterialIcons name="search" size={25} color={theme.IconColor1} />
-          <TextInput
-            value={list.query}
-            onChangeText={list.setQuery}
-            onSubmitEditing={list.submit}
-            placeholder="Search"
-            placeholderTextColor={theme.TextColor1}
-            returnKeyType="search"
-            autoCorrect={false}
-            allowFontScaling={false}
-            style={[styles.searchInput, noBrowserOutline, { color: theme.TextColor2 }]}
-            {...searchFocus.focusProps}
-            testID="autocomplete-search"
-          />
-          {showClear ? (
-            <PressArea
-              onPress={list.clear}
-              disabled={list.isSearching}
-              hitSlop={CLEAR_HIT_SLOP}
-              style={styles.clearButton}
-              accessibilityRole="button"
-              accessibilityLabel="Clear search"
-              testID="autocomplete-clear"
-            >
-              {list.isSearching ? (
-                <ActivityIndicator size="small" color={theme.LoaderColor} testID="autocomplete-searching" />
-              ) : (
-                <SmallCloseIcon />
-              )}
-            </PressArea>
-          ) : null}
-        </View>
-        {hasDropDown ? (
-          <View style={styles.dropDownRow}>
-            <DropdownSelect
-              name="scan_dropdown"
-              defaultValue="CUSTOMER"
-              from={from}
-              rowData={payerTypes(from)}
-              updateDropDown={list.changeType}
-              style={[
-                styles.dropDownButton,
-                { backgroundColor: theme.ListBgColor, borderColor: theme.BorderColor1 },
-              ]}
-              testID="payer-type"
-            />
-            <View style={styles.chevron} pointerEvents="none">
-              <SmallChevronDownIcon />
-            </View>
-          </View>
+    <PickListFrame title={list.selectedTitle} onClose={closeAutocompleteModal} testID="autocomplete-modal">
+      <View
+        style={[
+          styles.searchField,
+          { backgroundColor: theme.SeachAreaBgColor },
+          focusBorder(searchFocus, theme.TextColor3, theme.BorderColor3),
+        ]}
+      >
+        <MaterialIcons name="search" size={25} color={theme.IconColor1} />
+        <TextInput
+          value={list.query}
+          onChangeText={list.setQuery}
+          onSubmitEditing={list.submit}
+          placeholder="Search"
+          placeholderTextColor={theme.TextColor1}
+          returnKeyType="search"
+          autoCorrect={false}
+          allowFontScaling={false}
+          style={[styles.searchInput, noBrowserOutline, { color: theme.TextColor2 }]}
+          {...searchFocus.focusProps}
+          testID="autocomplete-search"
+        />
+        {showClear ? (
+          <PressArea
+            onPress={list.clear}
+            disabled={list.isSearching}
+            hitSlop={CLEAR_HIT_SLOP}
+            style={styles.clearButton}
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            testID="autocomplete-clear"
+          >
+            {list.isSearching ? (
+              <ActivityIndicator size="small" color={theme.LoaderColor} testID="autocomplete-searching" />
+            ) : (
+              <SmallCloseIcon />
+            )}
+          </PressArea>
         ) : null}
-        {list.isLoading ? (
-          <View style={styles.loading}>
-            <ActivityIndicator size={50} color={theme.LoaderColor} testID="autocomplete-loading" />
-          </View>
-        ) : (
-          <FlatList
-            data={list.rows}
-            keyExtractor={(_row, index) => String(index)}
-            keyboardShouldPersistTaps="handled"
-            style={{ backgroundColor: theme.ListBgColor }}
-            ItemSeparatorComponent={() => (
-              <View style={[styles.rule, { backgroundColor: theme.BorderColor1 }]} />
-            )}
-            renderItem={({ item, index }) => (
-              <Pressable
-                onPress={() => rowSelected(list.selectedTitle, item)}
-                style={styles.row}
-                accessibilityRole="button"
-                testID={`autocomplete-row-${index}`}
-              >
-                <AppText numberOfLines={1} style={[styles.rowText, { color: theme.TextColor2 }]}>
-                  {rowLabel(list.selectedTitle, item)}
-                </AppText>
-              </Pressable>
-            )}
-          />
-        )}
       </View>
-    </SafeAreaView>
+      {hasDropDown ? (
+        <View style={styles.dropDownRow}>
+          <DropdownSelect
+            name="scan_dropdown"
+            defaultValue="CUSTOMER"
+            from={from}
+            rowData={payerTypes(from)}
+            updateDropDown={list.changeType}
+            style={[
+              styles.dropDownButton,
+              { backgroundColor: theme.ListBgColor, borderColor: theme.BorderColor1 },
+            ]}
+            testID="payer-type"
+          />
+          <View style={styles.chevron} pointerEvents="none">
+            <SmallChevronDownIcon />
+          </View>
+        </View>
+      ) : null}
+      {list.isLoading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size={50} color={theme.LoaderColor} testID="autocomplete-loading" />
+        </View>
+      ) : (
+        <FlatList
+          data={list.rows}
+          keyExtractor={(_row, index) => String(index)}
+          keyboardShouldPersistTaps="handled"
+          style={{ backgroundColor: theme.ListBgColor }}
+          ItemSeparatorComponent={() => (
+            <View style={[styles.rule, { backgroundColor: theme.BorderColor1 }]} />
+          )}
+          renderItem={({ item, index }) => (
+            <PickListRow
+              caption={rowLabel(list.selectedTitle, item)}
+              onPress={() => rowSelected(list.selectedTitle, item)}
+              textStyle={styles.rowText}
+              testID={`autocomplete-row-${index}`}
+            />
+          )}
+        />
+      )}
+    </PickListFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   searchField: {
     height: 40,
     marginHorizontal: 16,
@@ -174,7 +165,6 @@ const styles = StyleSheet.create({
   dropDownButton: { height: 35, borderWidth: 1, borderRadius: 5 },
   chevron: { position: 'absolute', right: 12, top: 22 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  row: { paddingHorizontal: 16, paddingVertical: 14 },
-  rowText: { textAlign: 'left', fontFamily: FontFamily.Regular, fontSize: FontSize.Medium },
+  rowText: { textAlign: 'left' },
   rule: { height: 1, marginHorizontal: 12 },
 });

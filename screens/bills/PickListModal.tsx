@@ -13,12 +13,11 @@ import {
   View,
 } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { HeaderKit } from '../../components/HeaderKit';
+import { PickListFrame } from '../../components/PickListFrame';
+import { PickListRow } from '../../components/PickListRow';
 import { FontFamily, FontSize } from '../../components/typography';
 import { MaterialIcons } from '../../platform/glyphSets';
 import { Modal } from '../../platform/modal';
-import { SafeAreaView } from '../../platform/safeArea';
 import { useTheme } from '../../state/theme';
 
 export interface PickListModalProps<T> {
@@ -42,66 +41,58 @@ export function PickListModal<T>(props: PickListModalProps<T>) {
   const testID = props.testID ?? 'pick-list';
   return (
     <Modal visible animationType="slide" onRequestClose={props.onClose} statusBarTranslucent>
-      <SafeAreaView edges={['top']} style={[styles.fill, { backgroundColor: theme.StatusBarBgColor }]}>
-        <View style={[styles.fill, { backgroundColor: theme.BodyBgColor }]} testID={testID}>
-          {HeaderKit.getHeaderTransparent(true, props.title, props.onClose)}
-          <View
-            style={[
-              styles.searchField,
-              { backgroundColor: theme.SeachAreaBgColor, borderColor: theme.BorderColor3 },
-            ]}
-          >
-            <TextInput
-              autoFocus
-              onChangeText={props.onSearch}
-              placeholder="Search"
-              placeholderTextColor={theme.TextColor1}
-              returnKeyType="done"
-              autoCorrect={false}
-              allowFontScaling={false}
-              style={[styles.searchInput, { color: theme.TextColor2 }]}
-              testID={`${testID}-search`}
-            />
-            <Pressable
-              onPress={props.onSearchButton}
-              hitSlop={SEARCH_HIT_SLOP}
-              accessibilityRole="button"
-              accessibilityLabel="Search"
-              testID={`${testID}-search-button`}
-            >
-              {props.searching ? (
-                <ActivityIndicator size="small" color={theme.LoaderColor} testID={`${testID}-searching`} />
-              ) : (
-                <MaterialIcons name="search" size={22} color={theme.IconColor1} />
-              )}
-            </Pressable>
-          </View>
-          <FlatList
-            data={props.rows}
-            keyExtractor={(_row, index) => String(index)}
-            keyboardShouldPersistTaps="handled"
-            style={{ maxHeight: window.height - 130, backgroundColor: theme.ListBgColor }}
-            renderItem={({ item, index }) => (
-              <Pressable
-                onPress={() => props.onPick(item)}
-                style={[styles.row, { borderBottomColor: theme.BorderColor1 }]}
-                accessibilityRole="button"
-                testID={`${testID}-row-${index}`}
-              >
-                <AppText numberOfLines={1} style={[styles.rowText, { color: theme.TextColor2 }]}>
-                  {props.caption(item)}
-                </AppText>
-              </Pressable>
-            )}
+      <PickListFrame title={props.title} onClose={props.onClose} testID={testID}>
+        <View
+          style={[
+            styles.searchField,
+            { backgroundColor: theme.SeachAreaBgColor, borderColor: theme.BorderColor3 },
+          ]}
+        >
+          <TextInput
+            autoFocus
+            onChangeText={props.onSearch}
+            placeholder="Search"
+            placeholderTextColor={theme.TextColor1}
+            returnKeyType="done"
+            autoCorrect={false}
+            allowFontScaling={false}
+            style={[styles.searchInput, { color: theme.TextColor2 }]}
+            testID={`${testID}-search`}
           />
+          <Pressable
+            onPress={props.onSearchButton}
+            hitSlop={SEARCH_HIT_SLOP}
+            accessibilityRole="button"
+            accessibilityLabel="Search"
+            testID={`${testID}-search-button`}
+          >
+            {props.searching ? (
+              <ActivityIndicator size="small" color={theme.LoaderColor} testID={`${testID}-searching`} />
+            ) : (
+              <MaterialIcons name="search" size={22} color={theme.IconColor1} />
+            )}
+          </Pressable>
         </View>
-      </SafeAreaView>
+        <FlatList
+          data={props.rows}
+          keyExtractor={(_row, index) => String(index)}
+          keyboardShouldPersistTaps="handled"
+          style={{ maxHeight: window.height - 130, backgroundColor: theme.ListBgColor }}
+          renderItem={({ item, index }) => (
+            <PickListRow
+              caption={props.caption(item)}
+              onPress={() => props.onPick(item)}
+              style={[styles.row, { borderBottomColor: theme.BorderColor1 }]}
+              testID={`${testID}-row-${index}`}
+            />
+          )}
+        />
+      </PickListFrame>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   searchField: {
     height: 40,
     marginHorizontal: 16,
@@ -120,6 +111,5 @@ const styles = StyleSheet.create({
     fontSize: FontSize.Medium,
     outlineWidth: 0,
   },
-  row: { paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth },
-  rowText: { fontFamily: FontFamily.Regular, fontSize: FontSize.Medium },
+  row: { borderBottomWidth: StyleSheet.hairlineWidth },
 });
