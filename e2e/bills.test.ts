@@ -142,7 +142,8 @@ describe('bill list and bill details', () => {
     assert.equal(await statusOf(page, 2013), 'Closed & Paid');
   });
 
-  it('pays a bill from its details, then goes back once the success is closed', async () => {
+  it('pays a bill from its details, then goes back once the success is closed to its changed card', async () => {
+    assert.equal(await statusOf(page, 2014), 'Approved & Pending');
     await page.getByTestId('bill-card-2014').click();
     const details = page.getByTestId('order-details').last();
     await details.waitFor({ state: 'visible' });
@@ -154,6 +155,9 @@ describe('bill list and bill details', () => {
     await page.getByTestId('message-alert-ok').click();
     await page.getByTestId('bill-management').last().waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('order-details').count(), 0);
+    await listShown(page);
+    await page.getByTestId('bill-card-2014').waitFor();
+    assert.equal(await statusOf(page, 2014), 'Closed & Paid');
   });
 
   it('tells both failures when the lines and the images cannot be had', async () => {

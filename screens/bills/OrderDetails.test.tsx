@@ -25,6 +25,7 @@ test('tells both failures in turn, each closed by its own "Ok", and stays on the
     },
     getDocument: jest.fn(),
     showBytes: jest.fn(),
+    billPaid: jest.fn(),
     window: () => ({ width: 390, height: 844 }),
     texts: standardTexts,
     trackCrashAnalytics: jest.fn(),

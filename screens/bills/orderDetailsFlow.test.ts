@@ -40,6 +40,7 @@ function setUp(name = 'bill_list') {
       uri: `shown:${String((bytes as unknown as { id: string }).id)}`,
       release: () => undefined,
     }),
+    billPaid: jest.fn(),
     window: () => ({ width: 390, height: 844 }),
     texts: standardTexts,
     trackCrashAnalytics: jest.fn(),
@@ -144,11 +145,13 @@ describe('paying', () => {
     expect(ui.goBack).not.toHaveBeenCalled();
   });
 
-  it('goes back once, when the success alert is closed', () => {
-    const { flow, ui, alerts } = setUp();
+  it('reloads the bill list on a payment, and goes back once, when the success alert is closed', () => {
+    const { flow, ui, alerts, deps } = setUp();
     flow.openPaymentOption();
     flow.closePaymentOption();
+    expect(deps.billPaid).not.toHaveBeenCalled();
     flow.approvePayment2('Payment has been done successfully');
+    expect(deps.billPaid).toHaveBeenCalledTimes(1);
     expect(alerts.at(-1)).toMatchObject({ title: 'Success!', message: 'Payment has been done successfully' });
     expect(ui.goBack).not.toHaveBeenCalled();
     flow.hideAlert();

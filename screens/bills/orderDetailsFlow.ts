@@ -1,7 +1,7 @@
 /**
  * One bill's details, apart from drawing: its lines and its images are asked for together and
  * each fills its own section; "Pay" opens the payment form, and the success of a payment made
- * here takes the screen back once its alert is closed.
+ * here reloads the bill list and takes the screen back once its alert is closed.
  */
 import type { OrderDetailsParams } from '../../navigation/routes';
 import type { ShownImage } from '../../platform/shownImage';
@@ -50,6 +50,8 @@ export interface OrderDetailsDeps {
   /** The bytes of a stored image, through the transport (which adds the sign-in's token). */
   getDocument(path: string): Promise<Blob>;
   showBytes(bytes: Blob): Promise<ShownImage>;
+  /** A bill was paid here: the bill list beneath (if any) loads again, so its card shows the payment. */
+  billPaid(): void;
   window(): { width: number; height: number };
   texts: Pick<StandardTexts, 'unknownErrorTitle' | 'unknownError'>;
   trackCrashAnalytics(text: string): void;
@@ -140,6 +142,7 @@ export function createOrderDetailsFlow(
 
     approvePayment2(message: string): void {
       fromPayment = true;
+      deps.billPaid();
       queue({ title: 'Success!', message, paid: true });
     },
 

@@ -134,6 +134,7 @@ export const orderDetailsFlowFactory: OrderDetailsFlowFactory = (ui, params) =>
       master: MasterDataService,
       getDocument: (path) => ServiceClient.getPrivateDocument(path),
       showBytes: showImageBytes,
+      billPaid: () => EventBus.emit('update_bill_list', true),
       window: windowSize,
       texts: standardTexts,
       ...crash,
