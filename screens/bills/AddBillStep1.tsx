@@ -15,7 +15,7 @@ import { MaterialCommunityIcons, MaterialIcons } from '../../platform/glyphSets'
 import { useBillDraft } from '../../state/billDraft';
 import type { AccountRow } from '../../state/rows/referenceRows';
 import { useTheme } from '../../state/theme';
-import { PickField } from './BillFields';
+import { LabelledField, PickField } from './BillFields';
 import { PhotoPreview } from './PhotoPreview';
 import { PhotoStrip } from './PhotoStrip';
 import { PickListModal } from './PickListModal';
@@ -78,10 +78,7 @@ export function AddBillStep1({ operations, createFlows = stepOneFlowsFactory }: 
   return (
     <View style={[styles.fill, { backgroundColor: theme.BodyBgColor }]} testID="add-bill-step1">
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={styles.block}>
-          <AppText style={[TextStyles.regular14, styles.label, { color: theme.TextColor1 }]}>
-            Reference
-          </AppText>
+        <LabelledField label="Reference">
           <TextInput
             ref={reference}
             value={view.reference}
@@ -95,7 +92,7 @@ export function AddBillStep1({ operations, createFlows = stepOneFlowsFactory }: 
             ]}
             testID="step1-reference"
           />
-        </View>
+        </LabelledField>
         <PickField
           label="Payment Account"
           placeholder="Select payment account"
@@ -174,8 +171,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   error: { borderColor: RED, borderWidth: 2, outlineColor: RED },
   body: { padding: 16, paddingBottom: 32 },
-  block: { marginTop: 12 },
-  label: { marginBottom: 6 },
   field: { height: 40, borderWidth: 1, borderRadius: 5, paddingLeft: 12, paddingRight: 6 },
   input: { fontFamily: FontFamily.Regular, fontSize: FontSize.Medium },
   footer: {

@@ -1,4 +1,4 @@
-/** The bill forms' own fields: a labelled text field, a labelled pick field and the bill date. */
+/** The bill forms' own fields: the label above a field, a text field, a pick field and the bill date. */
 import React from 'react';
 import { Pressable, StyleSheet, TextInput, type TextInput as TextInputType, View } from 'react-native';
 
@@ -13,6 +13,17 @@ import { dateOfDay } from './editBinding';
 
 const RED = '#FA5959';
 
+/** A form field with its label above it. */
+export function LabelledField({ label, children }: { label: string; children: React.ReactNode }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.block}>
+      <AppText style={[TextStyles.regular14, styles.label, { color: theme.TextColor1 }]}>{label}</AppText>
+      {children}
+    </View>
+  );
+}
+
 export interface TextFieldProps {
   label: string;
   value: string;
@@ -26,8 +37,7 @@ export interface TextFieldProps {
 export function TextField({ label, value, onChange, error, inputRef, testID }: TextFieldProps) {
   const theme = useTheme();
   return (
-    <View style={styles.block}>
-      <AppText style={[TextStyles.regular14, styles.label, { color: theme.TextColor1 }]}>{label}</AppText>
+    <LabelledField label={label}>
       <TextInput
         ref={inputRef}
         value={value}
@@ -40,7 +50,7 @@ export function TextField({ label, value, onChange, error, inputRef, testID }: T
         ]}
         testID={testID}
       />
-    </View>
+    </LabelledField>
   );
 }
 
@@ -58,8 +68,7 @@ export function PickField({ label, text, placeholder, onOpen, testID }: PickFiel
   const theme = useTheme();
   const empty = text === '';
   return (
-    <View style={styles.block}>
-      <AppText style={[TextStyles.regular14, styles.label, { color: theme.TextColor1 }]}>{label}</AppText>
+    <LabelledField label={label}>
       <Pressable
         onPress={onOpen}
         style={[styles.field, { borderColor: theme.BorderColor2, backgroundColor: theme.inputBg }]}
@@ -75,7 +84,7 @@ export function PickField({ label, text, placeholder, onOpen, testID }: PickFiel
         </AppText>
         {HeaderKit.ARROW_RIGHT()}
       </Pressable>
-    </View>
+    </LabelledField>
   );
 }
 
@@ -89,12 +98,10 @@ export function BillDateField({
   pattern?: string;
   testID: string;
 }) {
-  const theme = useTheme();
   const day = useBillDraft((draft) => draft.YYYYMMMDD);
   const date = dateOfDay(day);
   return (
-    <View style={styles.block}>
-      <AppText style={[TextStyles.regular14, styles.label, { color: theme.TextColor1 }]}>Date</AppText>
+    <LabelledField label="Date">
       <DateField
         placeholder="Select date"
         text={date === null ? '' : dateTimeFormatter(date, pattern)}
@@ -102,7 +109,7 @@ export function BillDateField({
         onPick={onPick}
         testID={testID}
       />
-    </View>
+    </LabelledField>
   );
 }
 

@@ -10,7 +10,7 @@ import { FontFamily, FontSize, TextStyles } from '../../components/typography';
 import { MaterialIcons } from '../../platform/glyphSets';
 import { useBillDraft } from '../../state/billDraft';
 import { useTheme } from '../../state/theme';
-import { PickField } from './BillFields';
+import { LabelledField, PickField } from './BillFields';
 import { PickListModal } from './PickListModal';
 import { captions } from './pickRules';
 import { termsFieldTexts, type TermsSectionFlow, type TermsSectionView } from './termsSectionFlow';
@@ -37,8 +37,7 @@ export function TermsSection({ flow, view }: { flow: TermsSectionFlow; view: Ter
         onOpen={() => flow.openPick('terms')}
         testID="terms-terms"
       />
-      <View style={styles.block}>
-        <AppText style={[TextStyles.regular14, styles.label, { color: theme.TextColor1 }]}>Notes</AppText>
+      <LabelledField label="Notes">
         <TextInput
           value={draft.note}
           onChangeText={flow.onNote}
@@ -49,7 +48,7 @@ export function TermsSection({ flow, view }: { flow: TermsSectionFlow; view: Ter
           style={[...input, styles.notes]}
           testID="terms-notes"
         />
-      </View>
+      </LabelledField>
       <PickField
         label="Payment Account"
         placeholder="Select payment account"
@@ -57,8 +56,7 @@ export function TermsSection({ flow, view }: { flow: TermsSectionFlow; view: Ter
         onOpen={() => flow.openPick('payment_account')}
         testID="terms-payment_account"
       />
-      <View style={styles.block}>
-        <AppText style={[TextStyles.regular14, styles.label, { color: theme.TextColor1 }]}>Confirm #</AppText>
+      <LabelledField label="Confirm #">
         <TextInput
           value={draft.confirmValue}
           onChangeText={flow.onConfirm}
@@ -68,7 +66,7 @@ export function TermsSection({ flow, view }: { flow: TermsSectionFlow; view: Ter
           style={input}
           testID="terms-confirm"
         />
-      </View>
+      </LabelledField>
       <PickField
         label="Payment Method"
         placeholder="Select payment method"
@@ -119,8 +117,6 @@ export function TermsSection({ flow, view }: { flow: TermsSectionFlow; view: Ter
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: 12 },
-  label: { marginBottom: 6 },
   input: {
     height: 40,
     borderWidth: 1,
