@@ -7,7 +7,7 @@ import { TextStyles } from '../../components/typography';
 import type { AgingRow } from '../../state/rows/agingRows';
 import { useTheme } from '../../state/theme';
 import { personBalance, symbolMoney } from './agingMoney';
-import { dominantBucket } from './agingRules';
+import { dominantBucket, personPicture } from './agingRules';
 
 export interface AgingPersonCardProps {
   row: AgingRow;
@@ -21,8 +21,8 @@ function AgingPersonCardView({ row, onOpen }: AgingPersonCardProps) {
   const theme = useTheme();
   const bucket = dominantBucket(row);
   const balance = personBalance(row.Total, row.SYMB);
-  const picture =
-    typeof row.iconImage === 'string' && row.iconImage !== '' ? { uri: row.iconImage } : Assets.no_image;
+  const address = personPicture(row);
+  const picture = address !== null ? { uri: address } : Assets.no_image;
   const small = [TextStyles.regular12, { color: theme.TextColor1 }];
   return (
     <Pressable

@@ -9,6 +9,7 @@ import { QuickSearchBar } from '../../components/QuickSearchBar';
 import { TextStyles } from '../../components/typography';
 import type { AgingRow } from '../../state/rows/agingRows';
 import { useTheme } from '../../state/theme';
+import { personPicture } from './agingRules';
 import { STATEMENT_TEXTS } from './statementRules';
 
 export interface StatementTitleBarProps {
@@ -27,10 +28,8 @@ export function StatementTitleBar({ person, goBack, quickSearch }: StatementTitl
   const theme = useTheme();
   const [searching, setSearching] = useState(false);
   const [searchValue, setSearchValue] = useState('');
-  const picture =
-    typeof person.iconImage === 'string' && person.iconImage !== ''
-      ? { uri: person.iconImage }
-      : Assets.no_image;
+  const address = personPicture(person);
+  const picture = address !== null ? { uri: address } : Assets.no_image;
 
   const query = (text: string) => {
     setSearchValue(text);

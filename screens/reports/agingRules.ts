@@ -3,6 +3,7 @@
  * pages with their pie slices and totals, the summary request, and patching one person's row
  * with the figures a statement reloaded.
  */
+import { erpImageAddress } from '../../services/endpoint';
 import type { ProcedureRequest } from '../../services/transport';
 import type { AgingRow } from '../../state/rows/agingRows';
 import { amountOf, fromUnits, toUnits } from './agingMoney';
@@ -175,4 +176,9 @@ export function dominantBucket(row: AgingRow): AgingBucket {
   if (values.every((v) => v === 0)) return first;
   const largest = Math.max(...values);
   return agingBuckets[values.indexOf(largest)] ?? first;
+}
+
+/** The person's picture address as the image loader may take it, or null for the placeholder. */
+export function personPicture(row: AgingRow): string | null {
+  return erpImageAddress(row.iconImage);
 }
