@@ -24,6 +24,7 @@ function setUp(options: { getBillList?: BillManagementDeps['master']['getBillLis
   const bus = new EventChannel();
   const emitted: string[] = [];
   bus.on('savedbill', () => emitted.push('savedbill'));
+  // A timer runs its work only while it has not been cancelled.
   const timers: { work: () => void; ms: number }[] = [];
   const deps: BillManagementDeps = {
     state,
@@ -48,8 +49,11 @@ function setUp(options: { getBillList?: BillManagementDeps['master']['getBillLis
     now: () => new Date(2025, 11, 31, 10, 0),
     whenIdle: (work) => work(),
     setTimer: (work, ms) => {
-      timers.push({ work, ms });
-      return () => undefined;
+      let cancelled = false;
+      timers.push({ work: () => (cancelled ? undefined : work()), ms });
+      return () => {
+        cancelled = true;
+      };
     },
     trackCrashAnalytics: jest.fn(),
     recordJsError: jest.fn(),
@@ -194,6 +198,19 @@ describe('narrowing', () => {
     expect(timers.at(-1)?.ms).toBe(RESTORE_SPINNER_MS);
     timers.at(-1)?.work();
     expect(ui.setLoading).toHaveBeenLastCalledWith(false);
+  });
+
+  it('keeps the spinner of a load started while a cleared search waits, until its reply', async () => {
+    const { flow, shownRows, ui, timers, replies } = await loaded();
+    flow.quickSearch('acme');
+    flow.quickSearch('');
+    flow.reload();
+    timers.at(-1)?.work();
+    expect(ui.setLoading).toHaveBeenLastCalledWith(true);
+    replies[1]?.resolve([bill(4, 'Saved')]);
+    await flush();
+    expect(ui.setLoading).toHaveBeenLastCalledWith(false);
+    expect(shownRows()).toEqual([4]);
   });
 
   it('finds nothing after the filter form emptied the kept rows', async () => {

@@ -81,6 +81,11 @@ export function createBillManagementFlow(deps: BillManagementDeps, ui: BillManag
 
   const today = () => formatDate(deps.now());
 
+  const stopRestoreSpinner = () => {
+    cancelSpinner?.();
+    cancelSpinner = null;
+  };
+
   function tell(failure: unknown): void {
     const alert = failureAlert(failure, deps.texts);
     if (alert.record) deps.recordJsError(failure);
@@ -89,6 +94,8 @@ export function createBillManagementFlow(deps: BillManagementDeps, ui: BillManag
 
   function load(tags: TagLists, fromDate: string, toDate: string, filterText: string, docNumber: string) {
     deps.trackCrashAnalytics('fetchBillList');
+    // A cleared search's spinner still waiting would end this load's spinner before its reply.
+    stopRestoreSpinner();
     const { loginId, companyId } = state.signIn.get();
     const request = billListRequest(
       { tags, fromDate, toDate, filterText, docNumber },
@@ -168,7 +175,7 @@ export function createBillManagementFlow(deps: BillManagementDeps, ui: BillManag
     /** Closed: the bill draft starts afresh (without telling the capture screen) and nothing more is heard. */
     gone(): void {
       unsubscribe?.();
-      cancelSpinner?.();
+      stopRestoreSpinner();
       latestLoad += 1;
       deps.resetDraft(today());
     },
@@ -197,7 +204,7 @@ export function createBillManagementFlow(deps: BillManagementDeps, ui: BillManag
       }
       ui.setLoading(true);
       show(restoredRows({ all: values.allOrderDataArr, defaults: values.defaultOrderList }, appWideTags()));
-      cancelSpinner?.();
+      stopRestoreSpinner();
       cancelSpinner = deps.setTimer(() => {
         cancelSpinner = null;
         ui.setLoading(false);
