@@ -180,3 +180,18 @@ export function waterfall(requests, until, width = 48) {
     return `${bar.padEnd(width)} ${spent}  ${r.method.padEnd(4)} ${name}${r.failed ? ' (failed)' : ''}`;
   });
 }
+
+const SIGN_IN_LINK = '?domain=demo.orvello.local&user_name=demo&password=demo';
+
+/** Signs the demo user in once through a sign-in link, declining to save the credentials if asked. */
+export async function signIn(context, url) {
+  const page = await context.newPage();
+  await page.goto(url + SIGN_IN_LINK);
+  // Where the device can verify its user the app first asks whether to save the credentials.
+  const question = page.getByTestId('confirm-alert').getByText('Save Credentails', { exact: true });
+  const tabs = page.getByTestId('tab-bar').first();
+  await question.or(tabs).first().waitFor({ timeout: 60000 });
+  if (await question.isVisible()) await page.getByTestId('confirm-alert-cancel').click();
+  await tabs.waitFor({ timeout: 60000 });
+  await page.close();
+}

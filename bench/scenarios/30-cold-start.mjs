@@ -1,21 +1,17 @@
 // A cold start with a stored sign-in: navigation to the tabs drawn, and the requests on the way.
-import { fetchedBytes, figure, kb, kinds, measuredLoad, median, requestsBefore, waterfall } from '../kit.mjs';
+import {
+  fetchedBytes,
+  figure,
+  kb,
+  kinds,
+  measuredLoad,
+  median,
+  requestsBefore,
+  signIn,
+  waterfall,
+} from '../kit.mjs';
 
 const TABS = { 'tabs drawn': '[data-testid="tab-bar"]' };
-const SIGN_IN_LINK = '?domain=demo.orvello.local&user_name=demo&password=demo';
-
-/** Signs the demo user in once through a sign-in link, declining to save the credentials if asked. */
-async function signIn(context, url) {
-  const page = await context.newPage();
-  await page.goto(url + SIGN_IN_LINK);
-  // Where the device can verify its user the app first asks whether to save the credentials.
-  const question = page.getByTestId('confirm-alert').getByText('Save Credentails', { exact: true });
-  const tabs = page.locator(TABS['tabs drawn']).first();
-  await question.or(tabs).first().waitFor({ timeout: 60000 });
-  if (await question.isVisible()) await page.getByTestId('confirm-alert-cancel').click();
-  await tabs.waitFor({ timeout: 60000 });
-  await page.close();
-}
 
 export default {
   title: 'Cold start with a stored sign-in to the tabs drawn',

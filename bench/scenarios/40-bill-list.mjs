@@ -1,9 +1,8 @@
 // The bill list at its page size: 10 000 bills of one window. From the list's reply to the first
 // cards drawn; each quick-search keystroke to the next painted frame; frames while scrolling.
-import { figure, median } from '../kit.mjs';
+import { figure, median, signIn } from '../kit.mjs';
 
 const BILLS = 10000;
-const SIGN_IN_LINK = '?domain=demo.orvello.local&user_name=demo&password=demo';
 // Twenty keystrokes: a vendor's name typed as a user would, narrowing the list as it goes.
 const QUERY = 'harbor freight lines';
 const CARD = '[data-testid^="bill-card-"]';
@@ -12,18 +11,6 @@ const percentile = (values, p) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 };
-
-async function signIn(context, url) {
-  const page = await context.newPage();
-  await page.goto(url + SIGN_IN_LINK);
-  // Where the device can verify its user the app first asks whether to save the credentials.
-  const question = page.getByTestId('confirm-alert').getByText('Save Credentails', { exact: true });
-  const tabs = page.getByTestId('tab-bar').first();
-  await question.or(tabs).first().waitFor({ timeout: 60000 });
-  if (await question.isVisible()) await page.getByTestId('confirm-alert-cancel').click();
-  await tabs.waitFor({ timeout: 60000 });
-  await page.close();
-}
 
 /**
  * In the page: a mark in the frame after the first card is drawn, and for each keydown the time

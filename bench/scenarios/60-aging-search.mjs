@@ -1,28 +1,14 @@
 // The aging summary of a company grown to 5 000 vendors: each quick-search keystroke to the next
 // frame painted with its result, in the summary (the page's chart and total) and in the person
 // list, median and p90 over 20 keystrokes.
-import { figure, median } from '../kit.mjs';
+import { figure, median, signIn } from '../kit.mjs';
 
-const SIGN_IN_LINK = '?domain=demo.orvello.local&user_name=demo&password=demo';
 const PERSONS = '5000';
 // Narrows from thousands of rows to a handful and back, never to an empty query (which restores
 // every row after a pause of its own): 11 characters typed, 9 taken back.
 const KEYS = [...'alder bay s', ...Array.from({ length: 9 }, () => 'Backspace')];
 // The result of a keystroke counts as drawn once its parts have been still this long.
 const QUIET_MS = 300;
-
-/** Signs the demo user in once through a sign-in link, declining to save the credentials if asked. */
-async function signIn(context, url) {
-  const page = await context.newPage();
-  await page.goto(url + SIGN_IN_LINK);
-  // Where the device can verify its user the app first asks whether to save the credentials.
-  const question = page.getByTestId('confirm-alert').getByText('Save Credentails', { exact: true });
-  const tabs = page.getByTestId('tab-bar').first();
-  await question.or(tabs).first().waitFor({ timeout: 60000 });
-  if (await question.isVisible()) await page.getByTestId('confirm-alert-cancel').click();
-  await tabs.waitFor({ timeout: 60000 });
-  await page.close();
-}
 
 /**
  * Runs in the page: notes each keystroke, and for the summary's charts and for the person lists
