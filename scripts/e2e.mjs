@@ -31,24 +31,43 @@ const jobs = Math.max(
   Math.min(files.length, Number(process.env.E2E_JOBS) || Math.floor(os.cpus().length / 3)),
 );
 
+/**
+ * A demo ERP and a static server on ports of their own. A port found free may be taken before it
+ * is bound (the parallel files' browsers open connections from the same range), so a clash is
+ * tried again on new ports.
+ */
+async function startServers(outDir) {
+  for (let attempt = 1; ; attempt += 1) {
+    const erpPort = await freePort();
+    const appPort = await freePort();
+    const erpOrigin = `http://127.0.0.1:${erpPort}`;
+    const masterConfigUrl = `${erpOrigin}/angular_erp/config_by_id`;
+    let erp;
+    try {
+      erp = await startDemoErpProcess({ port: erpPort, control: true, stdio: 'ignore' });
+      const server = await serveStatic({
+        dir: outDir,
+        port: appPort,
+        connectOrigins: [erpOrigin],
+        replaceInScripts: [[BUILT_MASTER_CONFIG_URL, masterConfigUrl]],
+      });
+      return { erp, server, erpOrigin, masterConfigUrl, appPort };
+    } catch (error) {
+      erp?.kill('SIGTERM');
+      const clash = /EADDRINUSE/.test(error instanceof Error ? error.message : String(error));
+      if (!clash || attempt >= 5) throw error;
+    }
+  }
+}
+
 /** Runs one e2e file against its own demo ERP and server; resolves with its output and counts. */
 async function runFile(file, outDir) {
-  const erpPort = await freePort();
-  const appPort = await freePort();
-  const erpOrigin = `http://127.0.0.1:${erpPort}`;
-  const masterConfigUrl = `${erpOrigin}/angular_erp/config_by_id`;
-  let erp;
-  let server;
+  let servers;
   let output = '';
   let failed = false;
   try {
-    erp = await startDemoErpProcess({ port: erpPort, control: true, stdio: 'ignore' });
-    server = await serveStatic({
-      dir: outDir,
-      port: appPort,
-      connectOrigins: [erpOrigin],
-      replaceInScripts: [[BUILT_MASTER_CONFIG_URL, masterConfigUrl]],
-    });
+    servers = await startServers(outDir);
+    const { erpOrigin, masterConfigUrl, appPort } = servers;
     await run(
       process.execPath,
       ['--import', 'tsx', '--test', '--test-reporter=spec', path.join('e2e', file)],
@@ -68,8 +87,8 @@ async function runFile(file, outDir) {
     failed = true;
     if (!output) output = `${error instanceof Error ? error.message : String(error)}\n`;
   } finally {
-    server?.close();
-    erp?.kill('SIGTERM');
+    servers?.server.close();
+    servers?.erp.kill('SIGTERM');
   }
   const count = (word) => Number(new RegExp(`^\\S* ?${word} (\\d+)$`, 'm').exec(output)?.[1] ?? 0);
   return {
