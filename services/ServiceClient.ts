@@ -48,3 +48,12 @@ export const ServiceClient = {
 };
 
 export type ServiceClientType = typeof ServiceClient;
+
+/**
+ * The crash calls as the flows take them: each looks the member up when called, so a test's spy
+ * on `ServiceClient` sees the call.
+ */
+export const crashCalls = {
+  trackCrashAnalytics: (text: string) => ServiceClient.trackCrashAnalytics(text),
+  recordJsError: (failure: unknown) => ServiceClient.recordJsError(failure),
+};

@@ -6,9 +6,10 @@ import { Dimensions } from 'react-native';
 
 import { pickImages } from '../../platform/gallery';
 import { showImageBytes } from '../../platform/shownImage';
+import { setTimer, whenIdle } from '../../platform/timers';
 import { formatDate } from '../../services/formatters';
 import { MasterDataService } from '../../services/MasterDataService';
-import { ServiceClient } from '../../services/ServiceClient';
+import { crashCalls, ServiceClient } from '../../services/ServiceClient';
 import { appState } from '../../state/appState';
 import { removeDraftImage, resetBillDraft } from '../../state/billDraft';
 import { EventBus } from '../../state/eventBus';
@@ -89,24 +90,6 @@ export const billUploads = createBillUploads({
   showErrorToast: (text) => ServiceClient.showErrorToast(text),
 });
 
-const crash = {
-  trackCrashAnalytics: (text: string) => ServiceClient.trackCrashAnalytics(text),
-  recordJsError: (failure: unknown) => ServiceClient.recordJsError(failure),
-};
-
-type IdleWindow = { requestIdleCallback?: (work: () => void) => unknown };
-
-function whenIdle(work: () => void): void {
-  const idle = (globalThis as IdleWindow).requestIdleCallback;
-  if (idle) idle(work);
-  else setTimeout(work, 200);
-}
-
-function setTimer(work: () => void, ms: number): () => void {
-  const timer = setTimeout(work, ms);
-  return () => clearTimeout(timer);
-}
-
 export const transactionsTabFlowFactory: TransactionsTabFlowFactory = (ui) =>
   createTransactionsTabFlow({}, ui);
 
@@ -122,7 +105,7 @@ export const billManagementFlowFactory: BillManagementFlowFactory = (ui) =>
       now: () => new Date(),
       whenIdle,
       setTimer,
-      ...crash,
+      ...crashCalls,
     },
     ui,
   );
@@ -137,7 +120,7 @@ export const orderDetailsFlowFactory: OrderDetailsFlowFactory = (ui, params) =>
       billPaid: () => EventBus.emit('update_bill_list', true),
       window: windowSize,
       texts: standardTexts,
-      ...crash,
+      ...crashCalls,
     },
     ui,
     params,
@@ -185,7 +168,7 @@ function photoSection(ui: PhotoSectionUi, waitForUpload: boolean) {
 
 function lineBlock(ui: LineBlockUi, variant: LineBlockVariant) {
   return createLineBlockFlow(
-    { draft: appState.billDraft, master: MasterDataService, companyId, emitUpdateHeader, ...crash },
+    { draft: appState.billDraft, master: MasterDataService, companyId, emitUpdateHeader, ...crashCalls },
     ui,
     variant,
   );
@@ -193,7 +176,7 @@ function lineBlock(ui: LineBlockUi, variant: LineBlockVariant) {
 
 function termsSection(ui: TermsSectionUi, edited: EditedBillTerms | null) {
   return createTermsSectionFlow(
-    { draft: appState.billDraft, master: MasterDataService, companyId, ...crash },
+    { draft: appState.billDraft, master: MasterDataService, companyId, ...crashCalls },
     ui,
     edited,
   );
@@ -211,7 +194,7 @@ export const wizardFlowFactory: WizardFlowFactory = (ui, goBack) => {
       goBack,
       setTimeout: realTimers.setTimeout,
       clearTimeout: realTimers.clearTimeout,
-      ...crash,
+      ...crashCalls,
     },
     ui,
   );
@@ -241,7 +224,7 @@ export const stepOneFlowsFactory: StepOneFlowsFactory = (ui, next) => {
       savedText: SAVED_TEXT,
       emit: (name, payload) => EventBus.emit(name, payload),
       next,
-      ...crash,
+      ...crashCalls,
     },
     ui.step,
   );
@@ -274,7 +257,7 @@ export const stepTwoFlowsFactory: StepTwoFlowsFactory = (ui, next) => {
       texts: { saved: SAVED_TEXT, approved: APPROVED_TEXT },
       emitAddPhoto: () => EventBus.emit('addphoto', true),
       next,
-      trackCrashAnalytics: crash.trackCrashAnalytics,
+      trackCrashAnalytics: crashCalls.trackCrashAnalytics,
     },
     ui.step,
   );
@@ -325,7 +308,7 @@ export const addEditFlowsFactory: AddEditFlowsFactory = (ui, route) => {
       showVendor: lines.showVendor,
       goBack: route.goBack,
       openTakeSnap: route.openTakeSnap,
-      ...crash,
+      ...crashCalls,
     },
     ui.screen,
     route.mode,

@@ -4,7 +4,7 @@
  */
 import { keyValueStore } from '../../platform/keyValueStore';
 import { MasterDataService } from '../../services/MasterDataService';
-import { ServiceClient } from '../../services/ServiceClient';
+import { crashCalls, ServiceClient } from '../../services/ServiceClient';
 import { appState } from '../../state/appState';
 import { standardTexts } from '../../state/fixedValues';
 import { createDrawerPaymentFlow, type DrawerPaymentFlowFactory } from './drawerPaymentFlow';
@@ -13,11 +13,6 @@ import {
   createMultiReceivePaymentFlow,
   type MultiReceivePaymentFlowFactory,
 } from './multiReceivePaymentFlow';
-
-const crash = {
-  trackCrashAnalytics: (text: string) => ServiceClient.trackCrashAnalytics(text),
-  recordJsError: (failure: unknown) => ServiceClient.recordJsError(failure),
-};
 
 const ids = () => {
   const { companyId, loginId } = appState.signIn.get();
@@ -48,7 +43,7 @@ export const multiReceivePaymentFlowFactory: MultiReceivePaymentFlowFactory = (u
       now: () => new Date(),
       setTimeout: (run, ms) => setTimeout(run, ms),
       clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-      ...crash,
+      ...crashCalls,
     },
     ui,
   );
@@ -65,7 +60,7 @@ export const fundTransferFlowFactory: FundTransferFlowFactory = (ui) =>
       texts,
       showSuccessToast: (text) => ServiceClient.showSuccessToast(text),
       now: () => new Date(),
-      ...crash,
+      ...crashCalls,
     },
     ui,
   );

@@ -3,18 +3,13 @@
  * their flow from here unless a test hands them another.
  */
 import { MasterDataService } from '../../services/MasterDataService';
-import { ServiceClient } from '../../services/ServiceClient';
+import { crashCalls } from '../../services/ServiceClient';
 import { appState } from '../../state/appState';
 import { standardTexts } from '../../state/fixedValues';
 import { createReconcileFormFlow, type ReconcileFormFlowFactory } from './reconcileFormFlow';
 import { createReconciliationFlow, type ReconciliationFlowFactory } from './reconciliationFlow';
 import { createRegisterFlow, type RegisterFlowFactory } from './registerFlow';
 import { createRowDetailsFlow, type RowDetailsFlowFactory } from './rowDetailsFlow';
-
-const crash = {
-  trackCrashAnalytics: (text: string) => ServiceClient.trackCrashAnalytics(text),
-  recordJsError: (failure: unknown) => ServiceClient.recordJsError(failure),
-};
 
 const companyId = () => appState.signIn.get().companyId;
 
@@ -25,7 +20,7 @@ export const reconciliationFlowFactory: ReconciliationFlowFactory = (ui) =>
       companyId,
       reconciliation: appState.reconciliation,
       texts: standardTexts,
-      ...crash,
+      ...crashCalls,
     },
     ui,
   );
@@ -38,7 +33,7 @@ export const registerFlowFactory: RegisterFlowFactory = (ui) =>
       reconciliation: appState.reconciliation,
       texts: standardTexts,
       today: () => new Date(),
-      ...crash,
+      ...crashCalls,
     },
     ui,
   );
@@ -58,7 +53,7 @@ export const reconcileFormFlowFactory: ReconcileFormFlowFactory = (params, ui) =
       reconciliation: appState.reconciliation,
       texts: standardTexts,
       today: () => new Date(),
-      ...crash,
+      ...crashCalls,
     },
     params,
     ui,
@@ -76,7 +71,7 @@ export const rowDetailsFlowFactory: RowDetailsFlowFactory = (row, ui) =>
       texts: standardTexts,
       setTimeout: (run, ms) => setTimeout(run, ms),
       clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-      ...crash,
+      ...crashCalls,
     },
     row,
     ui,

@@ -4,7 +4,7 @@
  */
 import { keyValueStore } from '../../platform/keyValueStore';
 import { MasterDataService } from '../../services/MasterDataService';
-import { ServiceClient } from '../../services/ServiceClient';
+import { crashCalls, ServiceClient } from '../../services/ServiceClient';
 import { loadErrorMessagesAt, signInAt } from '../../session/signInRequest';
 import { deleteSavedCredentials, signInStore } from '../../session/signInStore';
 import { startupRoad } from '../../session/wiring';
@@ -19,14 +19,9 @@ import { createSplashScreenFlow, type SplashScreenFlowFactory } from './splashSc
 import { createSwitchAppFlow, type SwitchAppFlowFactory } from './switchAppFlow';
 import { createThemeManagementFlow, type ThemeManagementFlowFactory } from './themeManagementFlow';
 
-const crash = {
-  trackCrashAnalytics: (text: string) => ServiceClient.trackCrashAnalytics(text),
-  recordJsError: (failure: unknown) => ServiceClient.recordJsError(failure),
-};
-
 export const loginFlowFactory: LoginFlowFactory = (ui, fromSwitchApp) =>
   createLoginFlow(
-    { state: appState, store: signInStore, master: MasterDataService, signIn: signInAt, ...crash },
+    { state: appState, store: signInStore, master: MasterDataService, signIn: signInAt, ...crashCalls },
     ui,
     fromSwitchApp,
   );
@@ -39,7 +34,7 @@ export const companyListFlowFactory: CompanyListFlowFactory = (ui) =>
       deleteCredentials: deleteSavedCredentials,
       signIn: signInAt,
       loadErrorMessagesAt: (endpoint, token) => loadErrorMessagesAt(endpoint, token),
-      ...crash,
+      ...crashCalls,
     },
     ui,
   );
@@ -62,5 +57,5 @@ export const themeManagementFlowFactory: ThemeManagementFlowFactory = () =>
     themes: themeArrData,
     emit: (name, payload) => EventBus.emit(name, payload),
     setJSON: keyValueStore.setJSON,
-    trackCrashAnalytics: crash.trackCrashAnalytics,
+    trackCrashAnalytics: crashCalls.trackCrashAnalytics,
   });

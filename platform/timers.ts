@@ -1,0 +1,16 @@
+/** Timers the flows are handed, so their tests can hand in fake ones. */
+
+type IdleWindow = { requestIdleCallback?: (work: () => void) => unknown };
+
+/** Runs `work` once the device is idle; where it cannot say so, after a short pause. */
+export function whenIdle(work: () => void): void {
+  const idle = (globalThis as IdleWindow).requestIdleCallback;
+  if (idle) idle(work);
+  else setTimeout(work, 200);
+}
+
+/** Runs `work` after `ms`; the function returned cancels it. */
+export function setTimer(work: () => void, ms: number): () => void {
+  const timer = setTimeout(work, ms);
+  return () => clearTimeout(timer);
+}
