@@ -1,7 +1,7 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import React from 'react';
 
-import { DrawerMenu } from './DrawerMenu';
+import { LateDrawerMenu } from './LateDrawerMenu';
 import type { PostLoginParamList } from './routes';
 import { screenComponent } from './screenComponent';
 import { SettingsStack } from './stacks';
@@ -9,7 +9,7 @@ import { TabsNavigator } from './TabsNavigator';
 
 const Drawer = createDrawerNavigator<PostLoginParamList>();
 
-const renderMenu = (props: DrawerContentComponentProps) => <DrawerMenu navigation={props.navigation} />;
+const renderMenu = (props: DrawerContentComponentProps) => <LateDrawerMenu navigation={props.navigation} />;
 
 /** The signed-in area. Screens are built when first opened and kept while the drawer lives. */
 export function PostLoginDrawer() {

@@ -94,6 +94,8 @@ async function signedIn() {
   await screen.findByTestId('placeholder-SplashScreen');
   go('PostLogin');
   await screen.findByTestId('placeholder-HomeTab');
+  // The menu is built once the tabs have painted.
+  await screen.findByTestId('drawer-menu');
   return view;
 }
 
@@ -215,6 +217,26 @@ describe('theme', () => {
 });
 
 describe('drawer menu', () => {
+  test('is built after the tabs have painted, or at once when the drawer opens sooner', async () => {
+    render(<RootNavigator registry={registry} />);
+    await screen.findByTestId('placeholder-SplashScreen');
+    go('PostLogin');
+    expect(screen.getByTestId('tab-bar')).toBeOnTheScreen();
+    expect(screen.queryByTestId('drawer-menu')).toBeNull();
+    expect(screen.getByTestId('drawer-menu-pending')).toHaveStyle({
+      backgroundColor: appState.theme.get().themesData.BodyBgColor,
+    });
+    await screen.findByTestId('drawer-menu');
+    expect(screen.queryByTestId('drawer-menu-pending')).toBeNull();
+
+    go('SplashScreen');
+    go('PostLogin');
+    expect(screen.queryByTestId('drawer-menu')).toBeNull();
+    fireEvent.press(screen.getByTestId('placeholder-menu'));
+    expect(drawerIsOpen()).toBe(true);
+    expect(within(screen.getByTestId('drawer-menu')).getByText('Fund Transfer')).toBeOnTheScreen();
+  });
+
   test('lists the five rows; a row closes the drawer and opens its route', async () => {
     await signedIn();
     const menu = within(screen.getByTestId('drawer-menu'));
