@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { recordError } from '../platform/crashReports';
 import { fontAssets } from '../platform/fontAssets';
+import type { FontAsset } from '../platform/fontAssetsTypes';
 import { loadFontFiles } from '../platform/fontFiles';
 
 /** Weight key to font family name. */
@@ -47,7 +48,7 @@ export const TextStyles = StyleSheet.create({
  * The four family names are served by Inter, a freely licensed face, so every text style
  * resolves on both targets without shipping the original faces.
  */
-export const appFontFiles: Readonly<Record<(typeof FontFamily)[keyof typeof FontFamily], number>> = {
+export const appFontFiles: Readonly<Record<(typeof FontFamily)[keyof typeof FontFamily], FontAsset>> = {
   [FontFamily.Regular]: fontAssets.typeface[400],
   [FontFamily.Medium]: fontAssets.typeface[500],
   [FontFamily.SemiBold]: fontAssets.typeface[600],

@@ -142,6 +142,19 @@ describe('the web build honours what the forms draw', () => {
       .first()
       .evaluate((node) => getComputedStyle(node).fontFamily);
     assert.match(fonts, /SFCompactText/);
+    // The home tab's glyph, in the icon font the app registered, beside the typeface's faces.
+    const home = bar.getByText(String.fromCodePoint(0xf184), { exact: true }).first();
+    assert.match(await home.evaluate((node) => getComputedStyle(node).fontFamily), /feather/);
+    const loaded = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family);
+    });
+    for (const family of ['feather', 'SFCompactText-Regular', 'SFCompactText-Medium']) {
+      assert.ok(
+        loaded.some((name) => name.replace(/"/g, '') === family),
+        `${family} is loaded: ${loaded}`,
+      );
+    }
     await shotBothThemes(page, 'tab-bar');
     await context.close();
   });

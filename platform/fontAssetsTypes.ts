@@ -8,8 +8,8 @@ export type GlyphSetName =
   | 'Feather'
   | 'EvilIcons';
 
-/** A font file as the bundler hands it over: an asset id. */
-export type FontAsset = number;
+/** A font file as the bundler hands it over: an asset id on Android, the file's address on the web. */
+export type FontAsset = number | string;
 
 export interface FontAssets {
   glyphs: Record<GlyphSetName, FontAsset>;

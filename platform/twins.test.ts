@@ -12,6 +12,8 @@ import * as fontFiles from './fontFiles';
 import * as fontFilesWeb from './fontFiles.web';
 import * as gallery from './gallery';
 import * as galleryWeb from './gallery.web';
+import * as glyphSets from './glyphSets';
+import * as glyphSetsWeb from './glyphSets.web';
 import * as modal from './modal';
 import * as modalWeb from './modal.web';
 import * as nativeAlert from './nativeAlert';
@@ -47,6 +49,7 @@ const twins: [string, object, object][] = [
   ['textDefaults', textDefaults, textDefaultsWeb],
   ['fontFiles', fontFiles, fontFilesWeb],
   ['fontAssets', fontAssets, fontAssetsWeb],
+  ['glyphSets', glyphSets, glyphSetsWeb],
   ['modal', modal, modalWeb],
   ['shownImage', shownImage, shownImageWeb],
   ['scrollRest', scrollRest, scrollRestWeb],
