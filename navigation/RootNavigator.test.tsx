@@ -131,8 +131,12 @@ describe('root switch', () => {
     expect(screen.queryByTestId('drawer-menu')).toBeNull();
   });
 
-  test('switchRoot reports false before the tree is mounted', () => {
+  test('a route asked for before the tree is ready is shown once it is', async () => {
+    expect(switchRoot('PreLogin')).toBe(false);
     expect(switchRoot('PostLogin')).toBe(false);
+    render(<RootNavigator registry={registry} />);
+    expect(await screen.findByTestId('placeholder-HomeTab')).toBeOnTheScreen();
+    expect(screen.queryByTestId('placeholder-SplashScreen')).toBeNull();
   });
 });
 

@@ -4,7 +4,7 @@ import React, { useMemo } from 'react';
 import { useTheme } from '../state/theme';
 import { navigationTheme } from './navigationTheme';
 import { PostLoginDrawer } from './PostLoginDrawer';
-import { navigationRef } from './rootNavigation';
+import { navigationRef, rootReady } from './rootNavigation';
 import type { RootSwitchParamList } from './routes';
 import { screenComponent } from './screenComponent';
 import { type ScreenRegistry, ScreenRegistryContext } from './screenRegistry';
@@ -27,7 +27,12 @@ export function RootNavigator({ registry }: RootNavigatorProps) {
   const containerTheme = useMemo(() => navigationTheme(theme), [theme]);
   return (
     <ScreenRegistryContext.Provider value={registry}>
-      <NavigationContainer ref={navigationRef} theme={containerTheme} documentTitle={DOCUMENT_TITLE}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={containerTheme}
+        documentTitle={DOCUMENT_TITLE}
+        onReady={rootReady}
+      >
         <Root.Navigator initialRouteName="SplashScreen">
           <Root.Screen name="SplashScreen" component={screenComponent('SplashScreen')} />
           <Root.Screen name="PreLogin" component={PreLoginStack} />

@@ -9,12 +9,26 @@ import type { RootRouteName, RootSwitchParamList } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootSwitchParamList>();
 
+let waiting: RootRouteName | null = null;
+
 /**
- * Shows one route of the root switch, building it afresh. Returns false while the tree is
- * not mounted yet.
+ * Shows one route of the root switch, building it afresh. Asked before the tree is ready (the
+ * start-up road may decide before the navigator has finished mounting), the route is shown as
+ * soon as it is, by `rootReady`; then it returns false.
  */
 export function switchRoot(route: RootRouteName): boolean {
-  if (!navigationRef.isReady()) return false;
+  if (!navigationRef.isReady()) {
+    waiting = route;
+    return false;
+  }
+  waiting = null;
   navigationRef.dispatch(CommonActions.navigate(route));
   return true;
+}
+
+/** The container's ready call: shows the last route asked for before it was ready. */
+export function rootReady(): void {
+  const route = waiting;
+  waiting = null;
+  if (route) switchRoot(route);
 }

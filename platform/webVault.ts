@@ -82,41 +82,73 @@ export function browserVaultEnvironment(): VaultEnvironment | null {
   return { indexedDB: scope.indexedDB, crypto: scope.crypto };
 }
 
-export function createVault(environment: () => VaultEnvironment | null, dbName = VAULT_DB_NAME): Vault {
-  let ready: Promise<{ db: IDBDatabase; key: CryptoKey; crypto: Crypto }> | null = null;
+interface Connection {
+  db: Promise<IDBDatabase>;
+  crypto: Crypto;
+  /** Asked for once, by whichever call needs it first. */
+  key: Promise<CryptoKey> | null;
+}
 
-  async function connect() {
+/** A new sealing key, kept in the store; another tab's key kept first wins. */
+async function madeKey(db: IDBDatabase, crypto: Crypto): Promise<unknown> {
+  const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  await onStore(db, KEYS, 'readwrite', (s) => s.add(fresh, MASTER_KEY)).catch(() => undefined);
+  return onStore<unknown>(db, KEYS, 'readonly', (s) => s.get(MASTER_KEY));
+}
+
+export function createVault(environment: () => VaultEnvironment | null, dbName = VAULT_DB_NAME): Vault {
+  let connection: Connection | null = null;
+
+  function connect(): Connection {
+    if (connection) return connection;
     const env = environment();
     if (!env) throw new SecureStoreError('unavailable', 'Secure storage is not available in this browser');
-    const db = await openDb(env.indexedDB, dbName);
-    db.onversionchange = () => {
-      db.close();
-      ready = null;
-    };
-    let key = await onStore<unknown>(db, KEYS, 'readonly', (s) => s.get(MASTER_KEY));
-    if (!key) {
-      const fresh = await env.crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-        'encrypt',
-        'decrypt',
-      ]);
-      // Another tab may have kept its key first; then that one is the key.
-      await onStore(db, KEYS, 'readwrite', (s) => s.add(fresh, MASTER_KEY)).catch(() => undefined);
-      key = await onStore<unknown>(db, KEYS, 'readonly', (s) => s.get(MASTER_KEY));
-    }
-    if (!isSealingKey(key)) throw new Error('the sealing key is missing');
-    return { db, key, crypto: env.crypto };
+    const db = openDb(env.indexedDB, dbName).then((opened) => {
+      opened.onversionchange = () => {
+        opened.close();
+        connection = null;
+      };
+      return opened;
+    });
+    const made: Connection = { db, crypto: env.crypto, key: null };
+    db.catch(() => {
+      if (connection === made) connection = null;
+    });
+    connection = made;
+    return made;
   }
 
-  async function session() {
-    ready ??= connect();
+  /** The sealing key, from `firstLook` (a read of it already under way) or a read of its own. */
+  function sealingKey(made: Connection, firstLook?: Promise<unknown>): Promise<CryptoKey> {
+    if (!made.key) {
+      made.key = made.db.then(async (db) => {
+        const seen = await (firstLook ?? onStore<unknown>(db, KEYS, 'readonly', (s) => s.get(MASTER_KEY)));
+        const key = seen ?? (await madeKey(db, made.crypto));
+        if (!isSealingKey(key)) throw new Error('the sealing key is missing');
+        return key;
+      });
+      made.key.catch(() => {
+        if (connection === made) connection = null;
+      });
+    }
+    return made.key;
+  }
+
+  /** A part of the connection; failing to reach it is told as the store being unavailable. */
+  async function reach<T>(part: (made: Connection) => Promise<T>): Promise<T> {
     try {
-      return await ready;
+      return await part(connect());
     } catch (cause) {
-      ready = null;
       if (cause instanceof SecureStoreError) throw cause;
       throw new SecureStoreError('unavailable', 'Secure storage could not be opened', { cause });
     }
   }
+
+  const session = () =>
+    reach(async (made) => ({ db: await made.db, key: await sealingKey(made), crypto: made.crypto }));
 
   const failed = (action: string) => (cause: unknown) => {
     if (cause instanceof SecureStoreError) throw cause;
@@ -138,8 +170,15 @@ export function createVault(environment: () => VaultEnvironment | null, dbName =
       await onStore(db, ENTRIES, 'readwrite', (s) => s.put(entry, [store, key])).catch(failed('save'));
     },
     async find(store, key) {
-      const { db } = await session();
-      const found = await onStore<unknown>(db, ENTRIES, 'readonly', (s) => s.get([store, key])).catch(
+      const { made, db } = await reach(async (c) => ({ made: c, db: await c.db }));
+      const reading = db.transaction(made.key ? [ENTRIES] : [KEYS, ENTRIES], 'readonly');
+      if (!made.key) {
+        // The key comes in the same transaction: at start each round trip waits for the page's
+        // long tasks, and the entry is read to be opened.
+        const firstLook = settle(reading.objectStore(KEYS).get(MASTER_KEY));
+        sealingKey(made, firstLook).catch(() => undefined);
+      }
+      const found = await settle<unknown>(reading.objectStore(ENTRIES).get([store, key])).catch(
         failed('read'),
       );
       if (found === undefined) return null;
@@ -162,7 +201,7 @@ export function createVault(environment: () => VaultEnvironment | null, dbName =
       return new TextDecoder().decode(plain);
     },
     async remove(store, key) {
-      const { db } = await session();
+      const db = await reach((c) => c.db);
       await onStore(db, ENTRIES, 'readwrite', (s) => s.delete([store, key])).catch(failed('delete'));
     },
   };
