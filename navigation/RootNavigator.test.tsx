@@ -1,6 +1,7 @@
 import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { View } from 'react-native';
 
 import { appState, resetAppState } from '../state/appState';
 import { darkTheme, lightTheme } from '../state/themes';
@@ -28,10 +29,15 @@ const ROUTES = new Set<ScreenName>([
   'ReceivePayment',
   ...Object.values(STACK_ROUTES).flat(),
 ]);
+// The start screen is also drawn before the tree exists, so it takes the theme only.
+function StartPlaceholder() {
+  return <View testID="placeholder-SplashScreen" />;
+}
 const registry = {
   ...Object.fromEntries([...ROUTES].map((name) => [name, PlaceholderScreen])),
+  SplashScreen: StartPlaceholder,
   ReconcileRowDetails: RowDetails,
-} as ScreenRegistry;
+} as unknown as ScreenRegistry;
 
 afterEach(resetAppState);
 
@@ -100,9 +106,32 @@ async function signedIn() {
 }
 
 describe('root switch', () => {
+  test('draws the start screen alone until a route is chosen, then builds the tree once on it', async () => {
+    render(<RootNavigator registry={registry} />);
+    await screen.findByTestId('placeholder-SplashScreen');
+    expect(navigationRef.isReady()).toBe(false);
+
+    // A return to the start screen while it is on show changes nothing.
+    go('SplashScreen');
+    expect(screen.getByTestId('placeholder-SplashScreen')).toBeOnTheScreen();
+    expect(navigationRef.isReady()).toBe(false);
+
+    go('PreLogin');
+    expect(await screen.findByTestId('placeholder-Login')).toBeOnTheScreen();
+    expect(screen.queryByTestId('placeholder-SplashScreen')).toBeNull();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'SplashScreen',
+      'PreLogin',
+      'PostLogin',
+    ]);
+  });
+
   test('builds only the route on show, and builds a route afresh when it comes back', async () => {
     render(<RootNavigator registry={registry} />);
     await screen.findByTestId('placeholder-SplashScreen');
+    go('PostLogin');
+    await screen.findByTestId('placeholder-HomeTab');
+    go('SplashScreen');
     const firstSplash = currentRoute()?.key;
     expect(screen.queryByTestId('drawer-menu')).toBeNull();
 

@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 
 import { useTheme } from '../state/theme';
 import { navigationTheme } from './navigationTheme';
 import { PostLoginDrawer } from './PostLoginDrawer';
-import { navigationRef, rootReady } from './rootNavigation';
-import type { RootSwitchParamList } from './routes';
+import { navigationRef, onWaitingRoute, rootReady, takeWaitingRoute } from './rootNavigation';
+import type { RootRouteName, RootSwitchParamList } from './routes';
 import { screenComponent } from './screenComponent';
 import { type ScreenRegistry, ScreenRegistryContext } from './screenRegistry';
 import { PreLoginStack } from './stacks';
@@ -25,6 +25,11 @@ const DOCUMENT_TITLE = { enabled: false } as const;
 export function RootNavigator({ registry }: RootNavigatorProps) {
   const theme = useTheme();
   const containerTheme = useMemo(() => navigationTheme(theme), [theme]);
+  const firstRoute = useFirstRoute();
+  if (firstRoute === null) {
+    const StartScreen = registry.SplashScreen;
+    return <StartScreen theme={theme} />;
+  }
   return (
     <ScreenRegistryContext.Provider value={registry}>
       <NavigationContainer
@@ -33,7 +38,7 @@ export function RootNavigator({ registry }: RootNavigatorProps) {
         documentTitle={DOCUMENT_TITLE}
         onReady={rootReady}
       >
-        <Root.Navigator initialRouteName="SplashScreen">
+        <Root.Navigator initialRouteName={firstRoute}>
           <Root.Screen name="SplashScreen" component={screenComponent('SplashScreen')} />
           <Root.Screen name="PreLogin" component={PreLoginStack} />
           <Root.Screen name="PostLogin" component={PostLoginDrawer} />
@@ -41,4 +46,29 @@ export function RootNavigator({ registry }: RootNavigatorProps) {
       </NavigationContainer>
     </ScreenRegistryContext.Provider>
   );
+}
+
+/**
+ * The route the tree is built on: none while the start-up screen, drawn by itself, runs the first
+ * start-up road; then the route that road chose. The tree is so built once, on that route, as an
+ * ordinary update. Built on the start-up screen and switched, it would be drawn twice, the second
+ * time as a navigation change, which React draws synchronously with every effect of the new tree
+ * before the first paint. A return to the start-up screen asked for meanwhile changes nothing:
+ * that screen is on show.
+ */
+function useFirstRoute(): RootRouteName | null {
+  const [firstRoute, setFirstRoute] = useState<RootRouteName | null>(null);
+  useEffect(() => {
+    let chosen = false;
+    const choose = () => {
+      if (chosen) return;
+      const route = takeWaitingRoute();
+      if (route === null || route === 'SplashScreen') return;
+      chosen = true;
+      setFirstRoute(route);
+    };
+    choose();
+    return onWaitingRoute(choose);
+  }, []);
+  return firstRoute;
 }

@@ -10,15 +10,17 @@ import type { RootRouteName, RootSwitchParamList } from './routes';
 export const navigationRef = createNavigationContainerRef<RootSwitchParamList>();
 
 let waiting: RootRouteName | null = null;
+const waitingListeners = new Set<() => void>();
 
 /**
- * Shows one route of the root switch, building it afresh. Asked before the tree is ready (the
- * start-up road may decide before the navigator has finished mounting), the route is shown as
- * soon as it is, by `rootReady`; then it returns false.
+ * Shows one route of the root switch, building it afresh. Asked before the tree is ready, the
+ * route is kept: the first one chooses the route the tree is built on, a later one is shown once
+ * the tree is ready (`rootReady`). Returns whether the route was shown now.
  */
 export function switchRoot(route: RootRouteName): boolean {
   if (!navigationRef.isReady()) {
     waiting = route;
+    for (const listener of [...waitingListeners]) listener();
     return false;
   }
   waiting = null;
@@ -26,9 +28,23 @@ export function switchRoot(route: RootRouteName): boolean {
   return true;
 }
 
-/** The container's ready call: shows the last route asked for before it was ready. */
+/** The container's ready call: shows the last route asked for while it was being built. */
 export function rootReady(): void {
+  const route = takeWaitingRoute();
+  if (route) switchRoot(route);
+}
+
+/** The route asked for before the tree was ready, taken: it is asked for no more. */
+export function takeWaitingRoute(): RootRouteName | null {
   const route = waiting;
   waiting = null;
-  if (route) switchRoot(route);
+  return route;
+}
+
+/** Follows routes asked for before the tree is ready. */
+export function onWaitingRoute(listener: () => void): () => void {
+  waitingListeners.add(listener);
+  return () => {
+    waitingListeners.delete(listener);
+  };
 }

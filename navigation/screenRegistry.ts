@@ -8,7 +8,12 @@ import { type ComponentType, createContext, useContext } from 'react';
 import type { ScreenName } from './routes';
 import type { AppScreenProps } from './screenProps';
 
-export type ScreenRegistry = { [R in ScreenName]: ComponentType<AppScreenProps<R>> };
+export type ScreenRegistry = {
+  [R in Exclude<ScreenName, 'SplashScreen'>]: ComponentType<AppScreenProps<R>>;
+} & {
+  /** Drawn by itself too, before the tree exists: it takes the theme only. */
+  SplashScreen: ComponentType<Pick<AppScreenProps, 'theme'>>;
+};
 
 export const ScreenRegistryContext = createContext<ScreenRegistry | null>(null);
 

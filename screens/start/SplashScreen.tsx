@@ -13,7 +13,7 @@ import { PoweredByLogo } from './logos/PoweredByLogo';
 import type { OpenQuestion, SplashScreenFlowFactory } from './splashScreenFlow';
 import { splashScreenFlowFactory } from './wiring';
 
-export interface SplashScreenProps extends AppScreenProps<'SplashScreen'> {
+export interface SplashScreenProps extends Pick<AppScreenProps<'SplashScreen'>, 'theme'> {
   createFlow?: SplashScreenFlowFactory;
 }
 
