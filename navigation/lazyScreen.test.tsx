@@ -47,8 +47,10 @@ describe('a lazily loaded screen', () => {
     const load = jest.fn(() => Promise.resolve(Later));
     const Screen = lazyScreen(load);
     await Screen.preload();
+    // Arrived ahead, it draws in the first frame, without the empty page.
     render(<Screen label="ready" />);
-    expect(await screen.findByText('ready')).toBeTruthy();
+    expect(screen.getByText('ready')).toBeTruthy();
+    expect(screen.queryByTestId('lazy-screen-pending')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });
 });

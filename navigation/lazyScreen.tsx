@@ -1,4 +1,4 @@
-import React, { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import React, { Component, type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
@@ -18,9 +18,9 @@ export const LAZY_SCREEN_TEXTS = {
   retry: 'Try again',
 } as const;
 
+/** A screen that throws while drawing shows the failure page; Try again draws it anew. */
 class LoadFailure extends Component<{
   fallback: (retry: () => void) => ReactNode;
-  onRetry(): void;
   children: ReactNode;
 }> {
   state = { failed: false };
@@ -31,7 +31,6 @@ class LoadFailure extends Component<{
 
   retry = () => {
     this.setState({ failed: false });
-    this.props.onRetry();
   };
 
   render() {
@@ -68,31 +67,48 @@ function Failed({ retry }: { retry: () => void }) {
  * becomes a bundle of its own, fetched then; on Android it is evaluated then. Until it has
  * arrived the route shows an empty page in the theme's colours; a load that fails says so and
  * offers to try again. Register screens of later tabs this way (see screens/registry.ts).
+ *
+ * The wait is kept in state rather than in a suspended tree: React holds back revealing a tree
+ * that suspended for a while after its fallback showed, which would add that hold to every first
+ * drawing. A module that has already arrived (preloaded, or drawn before) draws at once.
  */
 export function lazyScreen<P extends object>(load: ScreenLoader<P>): LazyScreen<P> {
   let loading: Promise<ComponentType<P>> | null = null;
+  let arrived: ComponentType<P> | null = null;
   const start = () => {
-    loading ??= load().catch((failure: unknown) => {
-      // The next attempt loads anew.
-      loading = null;
-      throw failure;
-    });
+    loading ??= load().then(
+      (Screen) => {
+        arrived = Screen;
+        return Screen;
+      },
+      (failure: unknown) => {
+        // The next attempt loads anew.
+        loading = null;
+        throw failure;
+      },
+    );
     return loading;
   };
-  const attempt = () => lazy(() => start().then((Screen) => ({ default: Screen })));
-  let current = attempt();
 
   function Loaded(props: P) {
-    const [Screen, setScreen] = useState(() => current);
-    const retry = () => {
-      current = attempt();
-      setScreen(() => current);
-    };
+    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => arrived);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (Screen || failed) return;
+      let mounted = true;
+      start().then(
+        (Arrived) => mounted && setScreen(() => Arrived),
+        () => mounted && setFailed(true),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Screen, failed]);
+    if (failed) return <Failed retry={() => setFailed(false)} />;
+    if (!Screen) return <Pending />;
     return (
-      <LoadFailure fallback={(again) => <Failed retry={again} />} onRetry={retry}>
-        <Suspense fallback={<Pending />}>
-          <Screen {...props} />
-        </Suspense>
+      <LoadFailure fallback={(again) => <Failed retry={again} />}>
+        <Screen {...props} />
       </LoadFailure>
     );
   }
