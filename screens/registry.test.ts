@@ -2,8 +2,12 @@ import { PlaceholderScreen } from '../navigation/placeholders/PlaceholderScreen'
 import type { ScreenName } from '../navigation/routes';
 import { screenRegistry } from './registry';
 
-/** The routes a start draws: their screens are imported at start, every other one lazily. */
-const START_PATH: ScreenName[] = ['SplashScreen', 'Login', 'HomeTab'];
+/**
+ * The routes every start draws: their screens are imported at start, every other one lazily.
+ * Login is not among them: a start with a stored sign-in never draws it, so it loads as a bundle
+ * of its own, which the start-up screen begins to fetch as soon as the road heads for it.
+ */
+const START_PATH: ScreenName[] = ['SplashScreen', 'HomeTab'];
 
 describe('the screen registry', () => {
   const later = (Object.keys(screenRegistry) as ScreenName[]).filter((name) => !START_PATH.includes(name));

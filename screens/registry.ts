@@ -2,9 +2,12 @@
  * Route name to screen: the table the navigation tree draws from. A screen being built replaces
  * its placeholder by changing its one line here, taking it from its area's `index.ts`.
  *
- * Only the start path is imported at start: the start-up screen, Login and the first tab, which
- * their areas' `index.ts` export. Every other screen (an area's own `later.ts` holds those of the
- * start and dashboard areas) is re-exported by `later.ts` and registered lazily, so the later screens' code loads when the first of them is
+ * Only the start path is imported at start: the start-up screen and the first tab, which their
+ * areas' `index.ts` export. Login, which a start with a stored sign-in never draws, comes from
+ * the start area's `index.ts` as a lazy screen of its own, fetched once the road heads for it
+ * (what it shares with the later screens is small and drawn at start anyway). Every other screen
+ * (an area's own `later.ts` holds those of the start and dashboard areas) is re-exported by
+ * `later.ts` and registered lazily, so the later screens' code loads when the first of them is
  * drawn (on the web, as one bundle of its own):
  *
  *   BillList: lazyScreen(() => import('./later').then((later) => later.BillList)),

@@ -245,6 +245,25 @@ describe('the start', () => {
     expect(readCounts(deps)).toEqual([1, 1, 1, 1]);
   });
 
+  it.each([
+    ['nothing stored', {}, ['PreLogin']],
+    ['a stored sign-in', signedIn, []],
+  ] as const)(
+    'with %s, tells the screen ahead of the master list where it heads',
+    async (_label, stored, told) => {
+      const list = deferred<UrlConfig[]>();
+      const { master, road, screen } = setUp(stored);
+      master.MasterURLS.mockImplementationOnce(() => list.promise);
+      const heading = jest.fn();
+      road.start({ ...screen, heading });
+      await settle();
+      expect(heading.mock.calls.map(([route]) => route)).toEqual(told);
+      list.resolve(MASTER);
+      await settle();
+      expect(heading).toHaveBeenCalledTimes(told.length);
+    },
+  );
+
   it('reads before the start-up screen has drawn when asked, for the first run only', async () => {
     const { routes, deps, road, screen } = setUp(signedIn);
     road.prefetch();

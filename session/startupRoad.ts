@@ -62,6 +62,8 @@ function quietly<T>(read: Promise<T>): Promise<T> {
 /** What the start-up screen offers the road: its question dialog. */
 export interface RoadScreen {
   ask(question: RoadQuestion): Promise<ConfirmAnswer>;
+  /** Told, before the road is sure, where it is likely to go, so that route can get ready. */
+  heading?(route: RootRouteName): void;
 }
 
 export function createStartupRoad(deps: StartupRoadDeps) {
@@ -84,6 +86,13 @@ export function createStartupRoad(deps: StartupRoadDeps) {
     // Only this run's first decision takes them: a later one follows writes and reads anew.
     let early: EarlyReads | null = prefetched ?? readEarly();
     prefetched = null;
+    // Nothing stored: the run will most likely end at the sign-in, once the master list is in.
+    void early.stored.then(
+      (stored) => {
+        if (!stored && live()) screen.heading?.('PreLogin');
+      },
+      () => undefined,
+    );
     const takeEarly = () => {
       const reads = early;
       early = null;

@@ -12,8 +12,8 @@ import { MaterialIcons } from '../../platform/glyphSets';
 import { CardBodyView } from './CardBodyView';
 import { type DashboardExpandListFlowFactory } from './dashboardExpandListFlow';
 import type { ExpandParams } from './homeTabRules';
+import { dashboardExpandListFlowFactory } from './laterWiring';
 import { type CardBody, type CardTitle } from './statsRules';
-import { dashboardExpandListFlowFactory } from './wiring';
 
 export interface DashboardExpandListProps extends AppScreenProps<'DashboardExpandList'> {
   createFlow?: DashboardExpandListFlowFactory;

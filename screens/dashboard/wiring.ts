@@ -1,25 +1,22 @@
 /**
- * The dashboard's flows bound to the real services, state and store. Screens take their flow
- * from here unless a test hands them another.
+ * The first tab's flow bound to the real services, state and store (the expand list binds its
+ * own in `laterWiring.ts`, loading with it). Screens take their flow from here unless a test
+ * hands them another.
  */
 import { MasterDataService } from '../../services/MasterDataService';
 import { ServiceClient } from '../../services/ServiceClient';
 import { signInStore } from '../../session/signInStore';
 import { appState } from '../../state/appState';
 import { standardTexts } from '../../state/fixedValues';
-import {
-  createDashboardExpandListFlow,
-  type DashboardExpandListFlowFactory,
-} from './dashboardExpandListFlow';
 import { createHomeTabFlow, type HomeTabFlowFactory } from './homeTabFlow';
 
-const stats = {
+export const stats = {
   getProfitLoss: MasterDataService.getProfitLoss,
   salesStats: MasterDataService.salesStats,
   topExpenses: MasterDataService.topExpenses,
 };
 
-const now = () => new Date();
+export const now = () => new Date();
 
 export const homeTabFlowFactory: HomeTabFlowFactory = (ui) =>
   createHomeTabFlow(
@@ -35,11 +32,4 @@ export const homeTabFlowFactory: HomeTabFlowFactory = (ui) =>
       showErrorToast: ServiceClient.showErrorToast,
     },
     ui,
-  );
-
-export const dashboardExpandListFlowFactory: DashboardExpandListFlowFactory = (ui, params) =>
-  createDashboardExpandListFlow(
-    { state: appState, stats, texts: standardTexts, now, showErrorToast: ServiceClient.showErrorToast },
-    ui,
-    params,
   );

@@ -14,7 +14,7 @@ import { Path, Svg } from '../../platform/svg';
 import { ServiceClient } from '../../services/ServiceClient';
 import type { SavedCompanyData } from '../../state/records';
 import { COMPANY_LIST_TEXTS, type CompanyListFlowFactory } from './companyListFlow';
-import { companyListFlowFactory } from './wiring';
+import { companyListFlowFactory } from './laterWiring';
 
 const CURRENT_BORDER = '#2EBEDE';
 const DELETE_SLOP = { top: 16, bottom: 16, left: 16, right: 16 };

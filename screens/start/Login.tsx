@@ -17,9 +17,9 @@ import { ServiceClient } from '../../services/ServiceClient';
 import type { LoginFlowFactory } from './loginFlow';
 import { LoginHeaderBar } from './LoginHeaderBar';
 import { LOGIN_TEXTS } from './loginRules';
+import { loginFlowFactory } from './loginWiring';
 import { AppLogo } from './logos/AppLogo';
 import { PoweredByLogo } from './logos/PoweredByLogo';
-import { loginFlowFactory } from './wiring';
 
 interface ShownAlert {
   title: string;

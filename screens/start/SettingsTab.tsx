@@ -14,8 +14,8 @@ import { erpImageAddress } from '../../services/endpoint';
 import { ServiceClient } from '../../services/ServiceClient';
 import { useSignIn } from '../../state/signIn';
 import type { ThemeRecord } from '../../state/themes';
+import { settingsTabFlowFactory } from './laterWiring';
 import type { SettingsDestination, SettingsTabFlowFactory } from './settingsTabFlow';
-import { settingsTabFlowFactory } from './wiring';
 
 const ROWS: readonly { label: string; glyph: (color: string) => React.ReactNode; to: SettingsDestination }[] =
   [

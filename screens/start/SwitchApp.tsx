@@ -11,10 +11,10 @@ import { useScreenFlow } from '../../components/useScreenFlow';
 import type { AppScreenProps } from '../../navigation/screenProps';
 import { ServiceClient } from '../../services/ServiceClient';
 import type { ThemeRecord } from '../../state/themes';
+import { switchAppFlowFactory } from './laterWiring';
 import { type SiblingAppEntry, siblingApps } from './siblingApps';
 import { SWITCH_APP_TEXTS, type SwitchAppFlowFactory } from './switchAppFlow';
 import { GRID_SPACING, gridLayout } from './switchAppRules';
-import { switchAppFlowFactory } from './wiring';
 
 const AVATAR = 64;
 

@@ -8,10 +8,10 @@ import { useScreenFlow } from '../../components/useScreenFlow';
 import type { AppScreenProps } from '../../navigation/screenProps';
 import { useThemeValues } from '../../state/theme';
 import { themeArrData } from '../../state/themes';
+import { themeManagementFlowFactory } from './laterWiring';
 import { ThemeHeader } from './ThemeHeader';
 import type { ThemeManagementFlowFactory } from './themeManagementFlow';
 import { themeSwitches } from './themeManagementRules';
-import { themeManagementFlowFactory } from './wiring';
 
 export interface ThemeManagementProps extends AppScreenProps<'ThemeManagement'> {
   createFlow?: ThemeManagementFlowFactory;

@@ -11,12 +11,14 @@ function setUp() {
     listenForRunningLinks: jest.fn(),
   };
   const shown: (OpenQuestion | null)[] = [];
+  const preloadSignIn = jest.fn();
   const flow = createSplashScreenFlow(
-    { road: road as unknown as SplashScreenDeps['road'] },
+    { road: road as unknown as SplashScreenDeps['road'], preloadSignIn },
     { showQuestion: (open) => shown.push(open) },
   );
   const ask = () => screen!.ask({ kind: 'save' });
-  return { flow, road, shown, ask };
+  const heading = (route: 'PreLogin' | 'PostLogin') => screen!.heading?.(route);
+  return { flow, road, shown, ask, heading, preloadSignIn };
 }
 
 describe('the start-up screen’s part in the road', () => {
@@ -26,6 +28,14 @@ describe('the start-up screen’s part in the road', () => {
     expect(road.listenForRunningLinks).not.toHaveBeenCalled();
     flow.shown();
     expect(road.listenForRunningLinks).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts loading the sign-in screen when the road heads for it, and only then', () => {
+    const { heading, preloadSignIn } = setUp();
+    heading('PostLogin');
+    expect(preloadSignIn).not.toHaveBeenCalled();
+    heading('PreLogin');
+    expect(preloadSignIn).toHaveBeenCalledTimes(1);
   });
 
   it('shows a question until it is answered, and answers one left open as dismissed when it goes', async () => {

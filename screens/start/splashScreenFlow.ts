@@ -18,6 +18,8 @@ export interface SplashScreenUi {
 
 export interface SplashScreenDeps {
   road: Pick<StartupRoad, 'start' | 'listenForRunningLinks'>;
+  /** Starts loading the sign-in screen, which a start with a stored sign-in never draws. */
+  preloadSignIn(): void;
 }
 
 /** The answer a dismissed question gets. */
@@ -26,6 +28,9 @@ export const DISMISSED: ConfirmAnswer = '3';
 export function createSplashScreenFlow(deps: SplashScreenDeps, ui: SplashScreenUi) {
   const pending: OpenQuestion[] = [];
   deps.road.start({
+    heading: (route) => {
+      if (route === 'PreLogin') deps.preloadSignIn();
+    },
     ask: (question) =>
       new Promise<ConfirmAnswer>((resolve) => {
         const entry: OpenQuestion = {
