@@ -1,15 +1,23 @@
 import { loadFontFiles } from './fontFiles.web';
 
-// The browser's side of a font load: its fetch, its FontFace and the document's font set.
-const added: { family: string; bytes: ArrayBuffer }[] = [];
+// The browser's side of a font load: its fetch, its object addresses, its FontFace and the
+// document's font set.
+const blobs = new Map<string, Blob>();
+let made = 0;
+const added: { family: string; text: string }[] = [];
 class FakeFontFace {
+  text = '';
   constructor(
     readonly family: string,
-    readonly bytes: ArrayBuffer,
+    readonly source: string,
   ) {}
-  load(): Promise<this> {
-    const bad = new TextDecoder().decode(this.bytes) === 'not a font';
-    return bad ? Promise.reject(new Error('font data is invalid')) : Promise.resolve(this);
+  async load(): Promise<this> {
+    const address = /^url\("(blob:[^"]+)"\)$/.exec(this.source)?.[1];
+    const blob = address ? blobs.get(address) : undefined;
+    if (!blob) throw new Error('font source is not an object address still open');
+    this.text = await blob.text();
+    if (this.text === 'not a font') throw new Error('font data is invalid');
+    return this;
   }
 }
 
@@ -24,7 +32,14 @@ const fetchMock = jest.fn(async (url: string, _init?: RequestInit) =>
 
 beforeEach(() => {
   added.length = 0;
+  blobs.clear();
   fetchMock.mockClear();
+  jest.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
+    const address = `blob:fonts/${++made}`;
+    blobs.set(address, blob as Blob);
+    return address;
+  });
+  jest.spyOn(URL, 'revokeObjectURL').mockImplementation((address) => void blobs.delete(address));
   Object.assign(globalThis, {
     fetch: fetchMock,
     FontFace: FakeFontFace,
@@ -32,11 +47,10 @@ beforeEach(() => {
   });
 });
 
-const decoded = () => added.map(({ family, bytes }) => [family, new TextDecoder().decode(bytes)]).sort();
+const decoded = () => added.map(({ family, text }) => [family, text]).sort();
 
 describe('loadFontFiles on the web', () => {
-  it('fetches each file without a Referer and registers its bytes as a face of its family', async () => {
-    const objectUrl = jest.spyOn(URL, 'createObjectURL');
+  it('fetches each file without a Referer and registers it as a face of its family, loaded from an object address it then frees', async () => {
     await loadFontFiles({
       feather: '/assets/Feather.1a.woff2',
       'SFCompactText-Regular': '/assets/Inter_400Regular.2b.woff2',
@@ -49,7 +63,7 @@ describe('loadFontFiles on the web', () => {
       ['SFCompactText-Regular', 'inter bytes'],
       ['feather', 'feather bytes'],
     ]);
-    expect(objectUrl).not.toHaveBeenCalled();
+    expect(blobs.size).toBe(0);
   });
 
   it.each([
@@ -59,5 +73,6 @@ describe('loadFontFiles on the web', () => {
   ])('rejects on %s, keeping the faces that loaded', async (_case, file, message) => {
     await expect(loadFontFiles({ feather: '/assets/Feather.1a.woff2', lost: file })).rejects.toThrow(message);
     expect(decoded()).toEqual([['feather', 'feather bytes']]);
+    expect(blobs.size).toBe(0);
   });
 });

@@ -4,9 +4,9 @@ export type { FontFiles } from './fontFilesTypes';
 
 /**
  * Web: a font a style sheet loads is fetched with the page's address as its Referer, whatever the
- * page's referrer policy says; so each file is fetched here, where the policy holds, and its bytes
- * are registered with the document as a font face. Each face that loads is kept; the promise
- * rejects if any did not.
+ * page's referrer policy says; so each file is fetched here, where the policy holds, and registered
+ * with the document as a font face. Each face that loads is kept; the promise rejects if any did
+ * not.
  */
 export async function loadFontFiles(files: FontFiles): Promise<void> {
   const loads = await Promise.allSettled(
@@ -21,7 +21,14 @@ async function loadFontFace(family: string, file: unknown): Promise<void> {
   if (typeof file !== 'string' || !file) throw new Error(`no file for the font ${family}`);
   const reply = await fetch(file, { referrerPolicy: 'no-referrer' });
   if (!reply.ok) throw new Error(`the font ${family} answered ${reply.status}`);
-  const face = new FontFace(family, await reply.arrayBuffer());
-  await face.load();
-  document.fonts.add(face);
+  // Given as an address of its own bytes, not the bytes: the browser decodes a face it loads from
+  // an address off the main thread, and bytes on it, which at start delays the first frame.
+  const address = URL.createObjectURL(await reply.blob());
+  try {
+    const face = new FontFace(family, `url("${address}")`);
+    await face.load();
+    document.fonts.add(face);
+  } finally {
+    URL.revokeObjectURL(address);
+  }
 }
