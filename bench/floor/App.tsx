@@ -6,7 +6,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+// The gesture root by the path the app takes on the web too: the package index would also bring
+// the gesture system and reanimated, which neither start needs.
+import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 const TABS = ['Dashboard', 'Reconcile', 'Snap Bill', 'Transactions', 'Reports'] as const;
