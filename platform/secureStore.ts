@@ -54,3 +54,6 @@ export const secureStore: SecureStore = {
     }
   },
 };
+
+/** The web opens its store ahead of the first read; Android has nothing to open. */
+export function warmSecureStore(): void {}

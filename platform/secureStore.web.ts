@@ -49,8 +49,19 @@ export function createWebSecureStore(deps: WebSecureStoreDeps): SecureStore {
   };
 }
 
+const vault = createVault(browserVaultEnvironment);
+
 export const secureStore: SecureStore = createWebSecureStore({
-  vault: createVault(browserVaultEnvironment),
+  vault,
   grants: presenceGrants,
   ensureEnrolled: () => userPresence.ensureEnrolled(),
 });
+
+/**
+ * Opens the browser's store at once. Called first thing at start: every round trip to IndexedDB
+ * then waits for the page's long tasks, and the start-up road's first read would otherwise begin
+ * with the opening.
+ */
+export function warmSecureStore(): void {
+  vault.warm();
+}

@@ -19,6 +19,8 @@ export interface SealedEntry {
 }
 
 export interface Vault {
+  /** Opens the database now, so that the first call finds it open; a failure waits for that call. */
+  warm(): void;
   seal(store: string, key: string, value: string, guarded: boolean): Promise<void>;
   find(store: string, key: string): Promise<SealedEntry | null>;
   open(store: string, key: string, entry: SealedEntry): Promise<string>;
@@ -156,6 +158,13 @@ export function createVault(environment: () => VaultEnvironment | null, dbName =
   };
 
   return {
+    warm() {
+      try {
+        connect().db.catch(() => undefined);
+      } catch {
+        // Unavailable: the first call says so.
+      }
+    },
     async seal(store, key, value, guarded) {
       const { db, key: sealingKey, crypto } = await session();
       const iv = crypto.getRandomValues(new Uint8Array(12));
