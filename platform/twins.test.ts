@@ -18,6 +18,8 @@ import * as modal from './modal';
 import * as modalWeb from './modal.web';
 import * as nativeAlert from './nativeAlert';
 import * as nativeAlertWeb from './nativeAlert.web';
+import * as network from './network';
+import * as networkWeb from './network.web';
 import * as pager from './pager';
 import * as pagerWeb from './pager.web';
 import * as scrollRest from './scrollRest';
@@ -55,6 +57,7 @@ const twins: [string, object, object][] = [
   ['scrollRest', scrollRest, scrollRestWeb],
   ['backKey', backKey, backKeyWeb],
   ['svg', svg, svgWeb],
+  ['network', network, networkWeb],
 ];
 
 function shape(module: object): Record<string, string> {
