@@ -22,6 +22,8 @@ import * as network from './network';
 import * as networkWeb from './network.web';
 import * as pager from './pager';
 import * as pagerWeb from './pager.web';
+import * as safeAreaStart from './safeAreaStart';
+import * as safeAreaStartWeb from './safeAreaStart.web';
 import * as scrollRest from './scrollRest';
 import * as scrollRestWeb from './scrollRest.web';
 import * as secureStore from './secureStore';
@@ -58,6 +60,7 @@ const twins: [string, object, object][] = [
   ['backKey', backKey, backKeyWeb],
   ['svg', svg, svgWeb],
   ['network', network, networkWeb],
+  ['safeAreaStart', safeAreaStart, safeAreaStartWeb],
 ];
 
 function shape(module: object): Record<string, string> {
