@@ -13,6 +13,7 @@ import { network } from '../platform/network';
 import { PlatformRoot } from '../platform/PlatformRoot';
 import { addTestHook, installTestHooks } from '../platform/testHooks';
 import { applyTextDefaults, setTextInputSelectionColor } from '../platform/textDefaults';
+import { afterNextPaint } from '../platform/timers';
 import { ToastHost } from '../platform/toast';
 import { screenRegistry } from '../screens/registry';
 import { ServiceClient } from '../services/ServiceClient';
@@ -81,10 +82,10 @@ export default function App() {
     }),
   );
 
-  // The typeface loads with the first draw; each glyph set's font loads with its first icon.
-  useEffect(() => {
-    void loadAppFonts();
-  }, []);
+  // The typeface loads once the first screen has painted: its text draws in the system face until
+  // the files are in either way, and their fetches would hold that paint back. Each glyph set's
+  // font loads with its first icon.
+  useEffect(() => afterNextPaint(() => void loadAppFonts()), []);
 
   useEffect(() => {
     network
