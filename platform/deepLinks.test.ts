@@ -94,12 +94,12 @@ describe('deepLinks on the web', () => {
     delete page.history;
   });
 
-  it('does not take the page’s window messages for links; test deliveries still arrive', () => {
+  it('has no running link events of the page; test deliveries still arrive', () => {
     const seen: string[] = [];
     const stop = webLinks.deepLinks.subscribe((url) => seen.push(url));
     webLinks.deliverLinkForTests('http://localhost/?domain=a');
     stop();
-    expect(linking.addEventListener).not.toHaveBeenCalled();
+    webLinks.deliverLinkForTests('http://localhost/?domain=b');
     expect(seen).toEqual(['http://localhost/?domain=a']);
   });
 
@@ -121,18 +121,44 @@ describe('deepLinks on the web', () => {
     const link = 'http://localhost/?domain=a&user_name=b&password=s3cret';
     const kept = globalThis as { __startingLink?: string };
     kept.__startingLink = link;
-    let fresh!: { web: typeof webLinks; linking: jest.Mocked<typeof Linking> };
+    let fresh!: typeof webLinks;
     jest.isolateModules(() => {
-      /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry is only reachable through require */
-      fresh = { web: require('./deepLinks.web'), linking: require('expo-linking') };
-      /* eslint-enable @typescript-eslint/no-require-imports */
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module registry is only reachable through require
+      fresh = require('./deepLinks.web');
     });
-    fresh.linking.getInitialURL.mockResolvedValue('http://localhost/');
+    page.location = { href: 'http://localhost/', pathname: '/', search: '', hash: '' };
 
     expect(kept.__startingLink).toBeUndefined();
-    expect(await fresh.web.deepLinks.getInitialURL()).toBe(link);
-    fresh.web.forgetInitialURLSecrets();
-    expect(await fresh.web.deepLinks.getInitialURL()).toBe('http://localhost/');
+    expect(await fresh.deepLinks.getInitialURL()).toBe(link);
+    fresh.forgetInitialURLSecrets();
+    expect(await fresh.deepLinks.getInitialURL()).toBe('http://localhost/');
+    delete page.location;
+    expect(await fresh.deepLinks.getInitialURL()).toBeNull();
+  });
+
+  it('opens an outgoing link by going to it, against the page address', async () => {
+    const assign = jest.fn();
+    page.location = { href: 'http://localhost/app/', assign };
+
+    expect(await webLinks.deepLinks.canOpenURL('orvelloap://deeplink&domain=a')).toBe(true);
+    await webLinks.deepLinks.openURL('orvelloap://deeplink&domain=a');
+    await webLinks.deepLinks.openURL('help?topic=1');
+
+    expect(assign.mock.calls).toEqual([
+      ['orvelloap://deeplink&domain=a'],
+      ['http://localhost/app/help?topic=1'],
+    ]);
+    expect(linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no address', ''],
+    ['an address that is none', 'http://[not a host'],
+  ])('refuses to open %s, and goes nowhere', async (_label, url) => {
+    const assign = jest.fn();
+    page.location = { href: 'http://localhost/', assign };
+    await expect(webLinks.deepLinks.openURL(url)).rejects.toThrow(TypeError);
+    expect(assign).not.toHaveBeenCalled();
   });
 
   it('does nothing where there is no page', () => {

@@ -16,15 +16,34 @@ function takeKeptLink(): string | null {
 
 let startingLink = takeKeptLink();
 
+const pageLocation = () => (globalThis as { location?: Location }).location;
+
+function requireAddress(url: string): void {
+  if (typeof url !== 'string' || url === '') throw new TypeError('No address to open');
+}
+
+/** The address an outgoing link leads to, taken against the page's own; it throws on none. */
+function outgoing(url: string, here: Location | undefined): string {
+  requireAddress(url);
+  return new URL(url, here?.href).toString();
+}
+
 /**
  * Web: the starting link is the page address. A browser has no link events for a page that is
- * already open (following a link loads the page anew), and expo-linking's web events fire on
- * every window message with the current address, so they are not listened to; only test
- * deliveries arrive while running.
+ * already open (following a link loads the page anew), so only test deliveries arrive while
+ * running. Whether an address opens only the browser knows, once it goes there.
  */
 export const deepLinks: DeepLinks = createDeepLinks({
-  systemLinkEvents: false,
-  keptStartingLink: () => startingLink,
+  getInitialURL: () => Promise.resolve(startingLink || pageLocation()?.href || null),
+  canOpenURL: async (url) => {
+    requireAddress(url);
+    return true;
+  },
+  openURL: async (url) => {
+    const here = pageLocation();
+    const address = outgoing(url, here);
+    here?.assign(address);
+  },
 });
 
 /**

@@ -1,9 +1,16 @@
-import * as Linking from 'expo-linking';
-
 import { recordError } from './crashReports';
 import type { DeepLinks } from './deepLinksTypes';
 
 type Listener = (url: string) => void;
+
+/** What a platform offers of links: the starting one, those arriving later (if any), outgoing. */
+export interface LinkSystem {
+  getInitialURL(): Promise<string | null>;
+  /** Reports links the system hands over while the app runs; absent where there are none. */
+  watchLinks?(report: Listener): () => void;
+  canOpenURL(url: string): Promise<boolean>;
+  openURL(url: string): Promise<unknown>;
+}
 
 // A set of wrappers, so one function subscribed twice is told twice, as with the system's events.
 const subscribers = new Set<{ listener: Listener }>();
@@ -21,33 +28,27 @@ export function deliverLinkForTests(url: string): void {
   for (const entry of [...subscribers]) tell(entry.listener, url);
 }
 
-export function createDeepLinks(options: {
-  systemLinkEvents: boolean;
-  /** Where the starting link was kept before the system could show it; null when it was not. */
-  keptStartingLink?: () => string | null;
-}): DeepLinks {
+export function createDeepLinks(system: LinkSystem): DeepLinks {
   return {
     async getInitialURL() {
-      return options.keptStartingLink?.() || (await Linking.getInitialURL()) || null;
+      return (await system.getInitialURL()) || null;
     },
     subscribe(listener) {
       const entry = { listener };
       subscribers.add(entry);
-      const system = options.systemLinkEvents
-        ? Linking.addEventListener('url', (event) => {
-            if (event.url) tell(listener, event.url);
-          })
-        : null;
+      const stopSystem = system.watchLinks?.((url) => {
+        if (url) tell(listener, url);
+      });
       return () => {
         subscribers.delete(entry);
-        system?.remove();
+        stopSystem?.();
       };
     },
     canOpenURL(url) {
-      return Linking.canOpenURL(url);
+      return system.canOpenURL(url);
     },
     async openURL(url) {
-      await Linking.openURL(url);
+      await system.openURL(url);
     },
   };
 }
