@@ -1,5 +1,3 @@
-import { launchImageLibraryAsync } from 'expo-image-picker';
-
 import type { GalleryModule, PickedImage } from './galleryTypes';
 
 /**
@@ -8,18 +6,41 @@ import type { GalleryModule, PickedImage } from './galleryTypes';
  * JPEG at the asked quality; the files past the limit are left out.
  */
 export const pickImages: GalleryModule['pickImages'] = async ({ limit, quality }) => {
-  const result = await launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: true });
-  if (result.canceled) return { canceled: true, images: [], dropped: 0 };
-  const assets = result.assets ?? [];
-  const kept = assets.slice(0, limit);
-  try {
-    const images: PickedImage[] = [];
-    for (const asset of kept) images.push({ base64: await asJpeg(asset.uri, quality) });
-    return { canceled: false, images, dropped: assets.length - kept.length };
-  } finally {
-    for (const asset of assets) if (asset.uri.startsWith('blob:')) URL.revokeObjectURL(asset.uri);
+  const files = await chooseImageFiles();
+  if (files === null) return { canceled: true, images: [], dropped: 0 };
+  const kept = files.slice(0, limit);
+  const images: PickedImage[] = [];
+  for (const file of kept) {
+    const address = URL.createObjectURL(file);
+    try {
+      images.push({ base64: await asJpeg(address, quality) });
+    } finally {
+      URL.revokeObjectURL(address);
+    }
   }
+  return { canceled: false, images, dropped: files.length - kept.length };
 };
+
+/** The browser's chooser of several image files; null when it is closed without a choice. */
+function chooseImageFiles(): Promise<File[] | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.multiple = true;
+    input.style.display = 'none';
+    const settle = (files: File[] | null) => {
+      input.remove();
+      resolve(files && files.length > 0 ? files : null);
+    };
+    input.addEventListener('change', () => settle(input.files ? Array.from(input.files) : null), {
+      once: true,
+    });
+    input.addEventListener('cancel', () => settle(null), { once: true });
+    document.body.appendChild(input);
+    input.click();
+  });
+}
 
 function asJpeg(source: string, quality: number): Promise<string> {
   return new Promise((resolve, reject) => {
