@@ -15,6 +15,21 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('toasts', () => {
+  it('has its library in once the start has settled, so a toast shown then draws at once', async () => {
+    // A module of its own: the other cases load the library with their first toast.
+    const fresh = jest.requireActual<typeof import('./toast')>('./toast');
+    render(<fresh.ToastHost />);
+    await act(async () => {
+      jest.advanceTimersByTime(fresh.TOAST_PRELOAD_MS + 500);
+      await Promise.resolve();
+    });
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    act(() => fresh.showToast({ ...error, text: 'You aren’t connected to the internet' }));
+    expect(screen.getByText('You aren’t connected to the internet')).toBeTruthy();
+  });
+
   it('shows the text in the given colours, the first one once its library has loaded, and closes when tapped', async () => {
     render(<ToastHost />);
     await act(async () => showToast({ ...error, text: 'You aren’t connected to the internet' }));

@@ -1,6 +1,7 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 
 import { recordError } from './crashReports';
+import { setTimer, whenIdle } from './timers';
 import type { ToastRequest } from './toastTypes';
 
 export { TOAST_VISIBILITY_MS, type ToastRequest } from './toastTypes';
@@ -8,9 +9,13 @@ export { TOAST_VISIBILITY_MS, type ToastRequest } from './toastTypes';
 type ToastView = typeof import('./toastView');
 
 /**
- * The toast library loads with the first toast: most starts show none. Until its host is
- * mounted the latest request waits (a newer toast replaces the one on show anyway).
+ * The toast library is kept out of the start: it loads with the first toast, or once the start has
+ * settled, whichever comes first. Loaded then, it is in when the network goes, when its bundle
+ * could no longer be fetched. Until its host is mounted the latest request waits (a newer toast
+ * replaces the one on show anyway).
  */
+export const TOAST_PRELOAD_MS = 3000;
+
 let view: ToastView | null = null;
 let loading: Promise<void> | null = null;
 let mounted = false;
@@ -59,5 +64,6 @@ function subscribe(wake: () => void): () => void {
 /** Mounted once by the app root, above everything else; it draws once the first toast has come. */
 export function ToastHost() {
   const loaded = useSyncExternalStore(subscribe, () => view);
+  useEffect(() => setTimer(() => whenIdle(load), TOAST_PRELOAD_MS), []);
   return loaded ? <loaded.LoadedToastHost onMounted={hostMounted} /> : null;
 }
