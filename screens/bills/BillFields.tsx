@@ -1,6 +1,14 @@
 /** The bill forms' own fields: the label above a field, a text field, a pick field and the bill date. */
 import React from 'react';
-import { Pressable, StyleSheet, TextInput, type TextInput as TextInputType, View } from 'react-native';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  TextInput,
+  type TextInput as TextInputType,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { DateField } from '../../components/DateField';
@@ -69,22 +77,42 @@ export function PickField({ label, text, placeholder, onOpen, testID }: PickFiel
   const empty = text === '';
   return (
     <LabelledField label={label}>
-      <Pressable
-        onPress={onOpen}
-        style={[styles.field, { borderColor: theme.BorderColor2, backgroundColor: theme.inputBg }]}
-        accessibilityRole="button"
+      <PickBox
+        text={empty ? placeholder : text}
+        color={empty ? theme.TextColor1 : theme.TextColor2}
+        onOpen={onOpen}
         accessibilityLabel={label}
         testID={testID}
-      >
-        <AppText
-          numberOfLines={1}
-          style={[TextStyles.regular14, styles.grow, { color: empty ? theme.TextColor1 : theme.TextColor2 }]}
-        >
-          {empty ? placeholder : text}
-        </AppText>
-        {HeaderKit.ARROW_RIGHT()}
-      </Pressable>
+      />
     </LabelledField>
+  );
+}
+
+export interface PickBoxProps {
+  text: string;
+  color: string;
+  onOpen(): void;
+  accessibilityLabel: string;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The box of a pick field: a caption and an arrow; a tap opens the pick list. */
+export function PickBox({ text, color, onOpen, accessibilityLabel, testID, style }: PickBoxProps) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      onPress={onOpen}
+      style={[styles.field, style, { borderColor: theme.BorderColor2, backgroundColor: theme.inputBg }]}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      <AppText numberOfLines={1} style={[TextStyles.regular14, styles.grow, { color }]}>
+        {text}
+      </AppText>
+      {HeaderKit.ARROW_RIGHT()}
+    </Pressable>
   );
 }
 

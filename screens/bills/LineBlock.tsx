@@ -6,13 +6,12 @@ import React from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { HeaderKit } from '../../components/HeaderKit';
 import { FontFamily, FontSize, TextStyles } from '../../components/typography';
 import { MaterialCommunityIcons, MaterialIcons } from '../../platform/glyphSets';
 import { useBillDraft } from '../../state/billDraft';
 import type { AccountRow, TaxRow, VendorRow } from '../../state/rows/referenceRows';
 import { useTheme } from '../../state/theme';
-import { PickField } from './BillFields';
+import { PickBox, PickField } from './BillFields';
 import type { LineBlockFlow, LinePick } from './lineBlockFlow';
 import { type BillLineItem, grandTotal } from './lineItems';
 import { PickListModal } from './PickListModal';
@@ -137,25 +136,14 @@ function LineCard({ line, index, flow }: { line: BillLineItem; index: number; fl
           </AppText>
         </View>
       </View>
-      <Pressable
-        onPress={() => flow.openAccountPicker(index)}
-        style={[
-          styles.field,
-          styles.account,
-          { borderColor: theme.BorderColor2, backgroundColor: theme.inputBg },
-        ]}
-        accessibilityRole="button"
+      <PickBox
+        text={line.account_value}
+        color={theme.TextColor2}
+        onOpen={() => flow.openAccountPicker(index)}
         accessibilityLabel={`Account of line ${index + 1}`}
         testID={`line-${index}-account`}
-      >
-        <AppText
-          numberOfLines={1}
-          style={[TextStyles.regular14, styles.fieldText, { color: theme.TextColor2 }]}
-        >
-          {line.account_value}
-        </AppText>
-        {HeaderKit.ARROW_RIGHT()}
-      </Pressable>
+        style={styles.account}
+      />
     </View>
   );
 }
@@ -240,16 +228,6 @@ export function LinePickList({ flow, pick }: { flow: LineBlockFlow; pick: LinePi
 const styles = StyleSheet.create({
   section: { marginTop: 12 },
   label: { marginBottom: 6 },
-  field: {
-    height: 40,
-    borderWidth: 1,
-    borderRadius: 5,
-    paddingLeft: 12,
-    paddingRight: 6,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  fieldText: { flex: 1 },
   card: { borderWidth: 1, borderRadius: 8, padding: 10, marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1, minWidth: 0 },
