@@ -70,7 +70,7 @@ async function runFile(file, outDir) {
     const { erpOrigin, masterConfigUrl, appPort } = servers;
     await run(
       process.execPath,
-      ['--import', 'tsx', '--test', '--test-reporter=spec', path.join('e2e', file)],
+      ['--import', 'tsx', '--test', '--test-reporter=tap', path.join('e2e', file)],
       {
         quiet: true,
         onOutput: (chunk) => (output += chunk),
