@@ -1,75 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { recordError } from './crashReports';
-import { createSerialQueue } from './serialQueue';
+import { createKeyValueStore, type KeyValueStore } from './keyValueStoreShared';
 
-/**
- * The app's key-value cache. Operations complete in the order they were issued. Reads that fail
- * answer null; writes always resolve and a failure is only recorded, because no caller can do
- * anything about a full or broken store. Records name the key, never the value.
- */
-export interface KeyValueStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-  multiRemove(keys: readonly string[]): Promise<void>;
-  getJSON<T>(key: string): Promise<T | null>;
-  setJSON(key: string, value: unknown): Promise<void>;
-}
+export type { KeyValueStore } from './keyValueStoreShared';
 
-function failureRecord(operation: string, keys: readonly string[], cause: unknown): Error {
-  // Only the failure's kind: a storage error message could quote what was being written.
-  const kind = cause instanceof Error ? cause.name : typeof cause;
-  const failure = new Error(`Key-value ${operation} failed for ${keys.join(', ')} (${kind})`);
-  failure.name = 'KeyValueStoreError';
-  return failure;
-}
-
-const enqueue = createSerialQueue();
-
-async function guarded<T>(
-  operation: string,
-  keys: readonly string[],
-  fallback: T,
-  task: () => Promise<T>,
-): Promise<T> {
-  try {
-    return await task();
-  } catch (cause) {
-    recordError(failureRecord(operation, keys, cause));
-    return fallback;
-  }
-}
-
-export const keyValueStore: KeyValueStore = {
-  getItem(key) {
-    return enqueue(() => guarded('read', [key], null, () => AsyncStorage.getItem(key)));
-  },
-  setItem(key, value) {
-    return enqueue(() => guarded('write', [key], undefined, () => AsyncStorage.setItem(key, value)));
-  },
-  removeItem(key) {
-    return enqueue(() => guarded('remove', [key], undefined, () => AsyncStorage.removeItem(key)));
-  },
-  multiRemove(keys) {
-    const list = [...keys];
-    return enqueue(() => guarded('remove', list, undefined, () => AsyncStorage.multiRemove(list)));
-  },
-  getJSON<T>(key: string) {
-    return enqueue(() =>
-      guarded<T | null>('read', [key], null, async () => {
-        const text = await AsyncStorage.getItem(key);
-        return text === null ? null : (JSON.parse(text) as T);
-      }),
-    );
-  },
-  setJSON(key, value) {
-    return enqueue(() =>
-      guarded('write', [key], undefined, () => {
-        const text = JSON.stringify(value);
-        if (text === undefined) throw new TypeError('not serialisable');
-        return AsyncStorage.setItem(key, text);
-      }),
-    );
-  },
-};
+/** Android: the app's key-value cache on AsyncStorage. */
+export const keyValueStore: KeyValueStore = createKeyValueStore(AsyncStorage);

@@ -14,6 +14,8 @@ import * as gallery from './gallery';
 import * as galleryWeb from './gallery.web';
 import * as glyphSets from './glyphSets';
 import * as glyphSetsWeb from './glyphSets.web';
+import * as keyValueStore from './keyValueStore';
+import * as keyValueStoreWeb from './keyValueStore.web';
 import * as modal from './modal';
 import * as modalWeb from './modal.web';
 import * as nativeAlert from './nativeAlert';
@@ -61,6 +63,7 @@ const twins: [string, object, object][] = [
   ['svg', svg, svgWeb],
   ['network', network, networkWeb],
   ['safeAreaStart', safeAreaStart, safeAreaStartWeb],
+  ['keyValueStore', keyValueStore, keyValueStoreWeb],
 ];
 
 function shape(module: object): Record<string, string> {
