@@ -15,6 +15,7 @@ import { addTestHook, installTestHooks } from '../platform/testHooks';
 import { applyTextDefaults, setTextInputSelectionColor } from '../platform/textDefaults';
 import { afterNextPaint } from '../platform/timers';
 import { ToastHost } from '../platform/toast';
+import { preloadUserPresence } from '../platform/userPresence';
 import { screenRegistry } from '../screens/registry';
 import { ServiceClient } from '../services/ServiceClient';
 import { takeRunningLink, takeStartingLink } from '../session/deepLinkIntake';
@@ -86,6 +87,8 @@ export default function App() {
   // the files are in either way, and their fetches would hold that paint back. Each glyph set's
   // font loads with its first icon.
   useEffect(() => afterNextPaint(() => void loadAppFonts()), []);
+  // The identity check is in before the network could go, for a saved company opened offline.
+  useEffect(() => preloadUserPresence(), []);
 
   useEffect(() => {
     network

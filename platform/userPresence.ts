@@ -31,3 +31,8 @@ export const userPresence: UserPresence = {
     return authenticate({ promptMessage: reason, disableDeviceFallback: false, fallbackLabel: '' });
   },
 };
+
+/** The web loads its check after the start; Android's is in the app from the first. */
+export function preloadUserPresence(): () => void {
+  return () => undefined;
+}
