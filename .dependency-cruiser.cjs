@@ -4,8 +4,8 @@
  */
 const PRODUCTION = '^(app|components|navigation|screens|services|session|state|platform)/';
 const TEST = '(\\.test\\.tsx?$|(^|/)testing/|^e2e/)';
-// What any layer may import from npm: drawing with React Native, dates and chart arcs.
-const EVERYWHERE = 'node_modules/(react|react-native|dayjs|d3-shape)/';
+// What any layer may import from npm: drawing with React Native and chart arcs.
+const EVERYWHERE = 'node_modules/(react|react-native|d3-shape)/';
 const NPM = ['npm', 'npm-dev', 'npm-optional', 'npm-peer', 'npm-no-pkg', 'npm-unknown'];
 
 const below = (name, from, to, extra = {}) => ({

@@ -1,7 +1,7 @@
 /**
  * Money, date and text helpers shared by every screen. Pure: no platform calls, no state.
  */
-import dayjs from 'dayjs';
+import { formatDatePattern, readDate } from './dates';
 
 const NUMBER_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
@@ -113,14 +113,13 @@ export function formatDate(date: Date): string {
 }
 
 /**
- * Formats a date or a server date text with a dayjs pattern. A text without an offset is local
- * time (dayjs reads "YYYY-MM-DD" as a local date, unlike Date); an offset or "Z" is honoured.
- * A missing or unreadable value prints "" rather than today's date or "Invalid Date".
+ * Formats a date or a server date text with a token pattern ("MMM D, YYYY"). A text without an
+ * offset is local time (unlike Date, which reads "YYYY-MM-DD" as UTC); an offset or "Z" is
+ * honoured. A missing or unreadable value prints "" rather than today's date or "Invalid Date".
  */
 export function dateTimeFormatter(value: Date | string | number | null | undefined, pattern: string): string {
   if (value === null || value === undefined || value === '') return '';
-  const parsed = dayjs(typeof value === 'string' ? value.trim() : value);
-  return parsed.isValid() ? parsed.format(pattern) : '';
+  return formatDatePattern(readDate(typeof value === 'string' ? value.trim() : value), pattern);
 }
 
 const BLANK_WORDS = new Set(['', 'false', 'null', 'NaN']);

@@ -1,10 +1,17 @@
 /**
  * The dashboard's periods: the five kinds a card steps through, the calendar days a period
- * covers and the caption of the one shown. Every step is taken on the local calendar (dayjs
- * adds days by date, not by 24-hour blocks), so a daylight-saving change never moves a bound.
+ * covers and the caption of the one shown. Every step is taken on the local calendar (days are
+ * added by date, not by 24-hour blocks), so a daylight-saving change never moves a bound.
  */
-import dayjs, { type Dayjs } from 'dayjs';
-
+import {
+  addDays,
+  firstOfMonth,
+  firstOfQuarter,
+  firstOfYear,
+  lastOfMonth,
+  lastOfYear,
+  startOfDay,
+} from '../../services/dates';
 import { dateTimeFormatter, formatDate } from '../../services/formatters';
 
 export type PeriodCode = 'D' | 'W' | 'M' | 'Q' | 'Y';
@@ -46,37 +53,37 @@ export interface DayRange {
   last: Date;
 }
 
-function rangeOf(first: Dayjs, last: Dayjs): DayRange {
-  return { first: first.startOf('day').toDate(), last: last.startOf('day').toDate() };
+function rangeOf(first: Date, last: Date): DayRange {
+  return { first: startOfDay(first), last: startOfDay(last) };
 }
 
-/** The period of `code` that holds the local calendar day of `day`. */
+/** The period of `code` that holds the local calendar day of `day`; weeks start on Sunday. */
 export function periodRange(code: PeriodCode, day: Date): DayRange {
-  const d = dayjs(day).startOf('day');
+  const d = startOfDay(day);
   switch (code) {
     case 'W': {
-      const sunday = d.subtract(d.day(), 'day');
-      return rangeOf(sunday, sunday.add(6, 'day'));
+      const sunday = addDays(d, -d.getDay());
+      return rangeOf(sunday, addDays(sunday, 6));
     }
     case 'M':
-      return rangeOf(d.startOf('month'), d.endOf('month'));
+      return rangeOf(firstOfMonth(d), lastOfMonth(d));
     case 'Q': {
-      const start = d.startOf('year').month(3 * Math.floor(d.month() / 3));
-      return rangeOf(start, start.add(2, 'month').endOf('month'));
+      const start = firstOfQuarter(d);
+      return rangeOf(start, lastOfMonth(start, 2));
     }
     case 'Y':
-      return rangeOf(d.startOf('year'), d.endOf('year'));
+      return rangeOf(firstOfYear(d), lastOfYear(d));
     default:
       return rangeOf(d, d);
   }
 }
 
 export function dayAfter(day: Date): Date {
-  return dayjs(day).startOf('day').add(1, 'day').toDate();
+  return addDays(startOfDay(day), 1);
 }
 
 export function dayBefore(day: Date): Date {
-  return dayjs(day).startOf('day').subtract(1, 'day').toDate();
+  return addDays(startOfDay(day), -1);
 }
 
 /** The two bounds as the statistics procedures receive them. */
