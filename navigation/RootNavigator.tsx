@@ -1,6 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect, useMemo, useState } from 'react';
 
+import { preloadModal } from '../platform/modal';
+import { afterNextPaint, whenIdle } from '../platform/timers';
 import { useTheme } from '../state/theme';
 import { navigationTheme } from './navigationTheme';
 import { PostLoginDrawer } from './PostLoginDrawer';
@@ -26,6 +28,9 @@ export function RootNavigator({ registry }: RootNavigatorProps) {
   const theme = useTheme();
   const containerTheme = useMemo(() => navigationTheme(theme), [theme]);
   const firstRoute = useFirstRoute();
+  const treeBuilt = firstRoute !== null;
+  // The modal layers come once the first screen of the tree has painted, ready for its alerts.
+  useEffect(() => (treeBuilt ? afterNextPaint(() => whenIdle(preloadModal)) : undefined), [treeBuilt]);
   if (firstRoute === null) {
     const StartScreen = registry.SplashScreen;
     return <StartScreen theme={theme} />;

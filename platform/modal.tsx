@@ -3,3 +3,6 @@
  * `onRequestClose`. The web twin gives the browser's Escape the same meaning.
  */
 export { Modal, type ModalProps } from 'react-native';
+
+/** Android's modal is part of the platform: there is nothing to fetch. */
+export function preloadModal(): void {}

@@ -1,76 +1,51 @@
-import React, { useEffect, useRef } from 'react';
-import { Modal as PlatformModal, type ModalProps, StyleSheet, View } from 'react-native';
+import React, { useEffect, useSyncExternalStore } from 'react';
+import type { ModalProps } from 'react-native';
+
+import { recordError } from './crashReports';
 
 export type { ModalProps };
 
-interface Layer {
-  node: View | null;
-  close(): void;
-}
+type ModalLayers = typeof import('./modalLayer.web');
 
 /**
- * Web: Escape, the browser's back key, closes the top layer only. react-native-web lets a modal
- * take Escape only once its opening animation has ended, so while a layer slides in the one
- * beneath it would close. Here a layer counts from the moment it is shown until it is hidden,
- * and the top one is the one drawn over the others: the last in the page's order.
+ * Web: the modal layers (react-native-web's modal, its focus trap, Escape for the top layer) are
+ * kept out of the start: they load with the first layer shown, or once the first screen after the
+ * start-up one has painted (`preloadModal`), whichever comes first. A layer asked for before they
+ * are in is drawn as soon as they are; a failed load is tried again with the next layer shown or
+ * when the browser is back online.
  */
-const shown = new Set<Layer>();
+let layers: ModalLayers | null = null;
+let loading: Promise<void> | null = null;
+const wakes = new Set<() => void>();
 
-function topLayer(): Layer | null {
-  let top: Layer | null = null;
-  for (const layer of shown) {
-    const node = layer.node as unknown as Node | null;
-    const topNode = top?.node as unknown as Node | null;
-    if (!node) continue;
-    if (!topNode || topNode.compareDocumentPosition(node) & Node.DOCUMENT_POSITION_FOLLOWING) top = layer;
-  }
-  return top;
-}
-
-function onKeyDown(event: KeyboardEvent): void {
-  if (event.key !== 'Escape' || event.repeat) return;
-  const top = topLayer();
-  if (!top) return;
-  event.preventDefault();
-  event.stopPropagation();
-  top.close();
-}
-
-let listening = false;
-function listen(): void {
-  if (listening || typeof window === 'undefined') return;
-  listening = true;
-  window.addEventListener('keydown', onKeyDown, true);
-}
-
-export function Modal({ visible = true, onRequestClose, children, ...rest }: ModalProps) {
-  const layer = useRef<Layer>({ node: null, close: () => undefined });
-  layer.current.close = () =>
-    onRequestClose?.({} as Parameters<NonNullable<ModalProps['onRequestClose']>>[0]);
-
-  useEffect(() => {
-    if (!visible) return undefined;
-    const entry = layer.current;
-    listen();
-    shown.add(entry);
-    return () => {
-      shown.delete(entry);
-    };
-  }, [visible]);
-
-  // The platform's own Escape handling gets no close action, so only this one acts.
-  return (
-    <PlatformModal visible={visible} {...rest}>
-      <View
-        style={styles.fill}
-        ref={(node) => {
-          layer.current.node = node;
-        }}
-      >
-        {children}
-      </View>
-    </PlatformModal>
+export function preloadModal(): void {
+  loading ??= import('./modalLayer.web').then(
+    (loaded) => {
+      layers = loaded;
+      for (const wake of [...wakes]) wake();
+    },
+    (failure: unknown) => {
+      loading = null;
+      recordError(failure);
+    },
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+function subscribe(wake: () => void): () => void {
+  wakes.add(wake);
+  return () => wakes.delete(wake);
+}
+
+const current = () => layers;
+
+export function Modal(props: ModalProps) {
+  const loaded = useSyncExternalStore(subscribe, current, current);
+  const waiting = props.visible !== false && loaded === null;
+  useEffect(() => {
+    if (!waiting) return undefined;
+    preloadModal();
+    window.addEventListener('online', preloadModal);
+    return () => window.removeEventListener('online', preloadModal);
+  }, [waiting]);
+  return loaded ? <loaded.Modal {...props} /> : null;
+}
