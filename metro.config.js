@@ -16,4 +16,21 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
+// On the web, @shopify/flash-list gets only the parts of react-native it uses (see
+// platform/flashListNative.ts), not react-native-web whole.
+const FLASH_LIST = `${path.sep}node_modules${path.sep}@shopify${path.sep}flash-list${path.sep}`;
+const FLASH_LIST_NATIVE = path.join(__dirname, 'platform', 'flashListNative.ts');
+// By the time it is resolved, the web build has already renamed react-native.
+const REACT_NATIVE_WEB = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    REACT_NATIVE_WEB.has(moduleName) &&
+    context.originModulePath.includes(FLASH_LIST)
+  ) {
+    return { type: 'sourceFile', filePath: FLASH_LIST_NATIVE };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { loadMotionViews } from '../platform/motionLoad';
 import { type StepOperations, StepPager } from './StepPager';
 
 const operations: StepOperations = {
@@ -11,6 +12,9 @@ const operations: StepOperations = {
   getTotalSteps: () => 2,
 };
 const steps = [(ops: StepOperations) => <Text onPress={ops.next}>first</Text>, () => <Text>second</Text>];
+
+// The app fetches the step moves with the screens that draw them.
+beforeAll(() => loadMotionViews());
 
 it('builds only the step shown and hands it the moves', () => {
   const { rerender } = render(

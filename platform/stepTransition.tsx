@@ -1,37 +1,32 @@
 /**
  * One step of a multi-step form coming in and going out: forward, the new step bounces in from
  * below and the old one out downwards; backward, the other way round. Reanimated runs it on
- * both targets.
+ * both targets, from motionViews' bundle (motionLoad.ts).
  */
-import React, { type ReactNode } from 'react';
-import { type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { BounceInDown, BounceInUp, BounceOutDown, BounceOutUp } from 'react-native-reanimated';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export type StepDirection = 'forward' | 'backward';
+import { useMotionViews } from './motionLoad';
+import type { StepTransitionProps } from './stepTransitionTypes';
 
-export interface StepTransitionProps {
-  direction: StepDirection;
-  children: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
-
-const MOVES = {
-  forward: { entering: BounceInUp, exiting: BounceOutDown },
-  backward: { entering: BounceInDown, exiting: BounceOutUp },
-} as const;
+export type { StepDirection, StepTransitionProps } from './stepTransitionTypes';
 
 /** Give each step its own `key`, so a change of step plays the moves. */
 export function StepTransition({ direction, children, style, testID }: StepTransitionProps) {
-  const move = MOVES[direction];
+  const motion = useMotionViews();
+  if (motion === 'pending') return null;
+  if (motion === 'failed') {
+    return (
+      <View style={[styles.fill, style]} testID={testID}>
+        {children}
+      </View>
+    );
+  }
   return (
-    <Animated.View
-      entering={move.entering}
-      exiting={move.exiting}
-      style={[{ flex: 1 }, style]}
-      testID={testID}
-    >
+    <motion.views.StepTransition direction={direction} style={style} testID={testID}>
       {children}
-    </Animated.View>
+    </motion.views.StepTransition>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

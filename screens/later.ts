@@ -3,6 +3,7 @@
  * door for all of them: the bundler moves what two lazily loaded bundles share into the bundle
  * every start loads, so the later areas must not each have a door of their own.
  */
+export { loadMotionViews } from '../platform/motionLoad';
 export {
   AddBills,
   AddEditBill,

@@ -1,6 +1,13 @@
+import type { LazyScreen } from '../navigation/lazyScreen';
 import { PlaceholderScreen } from '../navigation/placeholders/PlaceholderScreen';
 import type { ScreenName } from '../navigation/routes';
+import { loadMotionViews } from '../platform/motionLoad';
 import { screenRegistry } from './registry';
+
+jest.mock('../platform/motionLoad', () => {
+  const actual = jest.requireActual<typeof import('../platform/motionLoad')>('../platform/motionLoad');
+  return { ...actual, loadMotionViews: jest.fn(actual.loadMotionViews) };
+});
 
 /**
  * The routes every start draws: their screens are imported at start, every other one lazily.
@@ -8,6 +15,15 @@ import { screenRegistry } from './registry';
  * of its own, which the start-up screen begins to fetch as soon as the road heads for it.
  */
 const START_PATH: ScreenName[] = ['SplashScreen', 'HomeTab'];
+
+/** The screens that draw the image viewers' zoom or the wizard's step moves. */
+const DRAW_MOVING_VIEWS: ScreenName[] = [
+  'OrderDetails',
+  'CaptureBillsTab',
+  'AddBills',
+  'AddEditBill',
+  'TakeSnap',
+];
 
 describe('the screen registry', () => {
   const later = (Object.keys(screenRegistry) as ScreenName[]).filter((name) => !START_PATH.includes(name));
@@ -21,4 +37,13 @@ describe('the screen registry', () => {
       );
     }
   });
+
+  it.each(later.filter((name) => screenRegistry[name] !== PlaceholderScreen))(
+    '%s is drawn with the moving views in if it draws them, and without fetching them if not',
+    async (name) => {
+      jest.mocked(loadMotionViews).mockClear();
+      await (screenRegistry[name] as LazyScreen<object>).preload();
+      expect(loadMotionViews).toHaveBeenCalledTimes(DRAW_MOVING_VIEWS.includes(name) ? 1 : 0);
+    },
+  );
 });

@@ -21,26 +21,38 @@ import type { ScreenRegistry } from '../navigation/screenRegistry';
 import { HomeTab } from './dashboard';
 import { Login, SplashScreen } from './start';
 
+/**
+ * The later screens' bundle for a screen that draws the image viewers' zoom or the wizard's step
+ * moves: the bundle of those views (reanimated and the gesture system, platform/motionViews) is
+ * fetched beside it, and the screen draws once both are in, so no other later tab waits for it.
+ */
+function laterWithMotionViews(): Promise<typeof import('./later')> {
+  return Promise.all([import('./later'), import('../platform/motionViews')]).then(([later]) =>
+    // Both are in by now: this only hands the views to the screens' bundle.
+    later.loadMotionViews().then(() => later),
+  );
+}
+
 export const screenRegistry: ScreenRegistry = {
   SplashScreen,
   Login,
 
   HomeTab,
   DashboardExpandList: lazyScreen(() => import('./later').then((later) => later.DashboardExpandList)),
-  OrderDetails: lazyScreen(() => import('./later').then((later) => later.OrderDetails)),
+  OrderDetails: lazyScreen(() => laterWithMotionViews().then((later) => later.OrderDetails)),
 
   Reconciliation: lazyScreen(() => import('./later').then((later) => later.Reconciliation)),
   ReconciliationDetails: lazyScreen(() => import('./later').then((later) => later.ReconciliationDetails)),
   ReconcileForm: lazyScreen(() => import('./later').then((later) => later.ReconcileForm)),
   ReconcileRowDetails: lazyScreen(() => import('./later').then((later) => later.ReconcileRowDetails)),
 
-  CaptureBillsTab: lazyScreen(() => import('./later').then((later) => later.CaptureBillsTab)),
-  AddBills: lazyScreen(() => import('./later').then((later) => later.AddBills)),
+  CaptureBillsTab: lazyScreen(() => laterWithMotionViews().then((later) => later.CaptureBillsTab)),
+  AddBills: lazyScreen(() => laterWithMotionViews().then((later) => later.AddBills)),
 
   TransactionsTab: lazyScreen(() => import('./later').then((later) => later.TransactionsTab)),
   BillManagement: lazyScreen(() => import('./later').then((later) => later.BillManagement)),
-  AddEditBill: lazyScreen(() => import('./later').then((later) => later.AddEditBill)),
-  TakeSnap: lazyScreen(() => import('./later').then((later) => later.TakeSnap)),
+  AddEditBill: lazyScreen(() => laterWithMotionViews().then((later) => later.AddEditBill)),
+  TakeSnap: lazyScreen(() => laterWithMotionViews().then((later) => later.TakeSnap)),
 
   ReportTab: lazyScreen(() => import('./later').then((later) => later.ReportTab)),
   VendorAging: lazyScreen(() => import('./later').then((later) => later.VendorAging)),
