@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 
 import { loadAppFonts } from '../components/typography';
-import { switchRoot } from '../navigation/rootNavigation';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { colorScheme, subscribeColorScheme } from '../platform/appearance';
 import { hideBootSplash, keepBootSplash } from '../platform/bootSplash';
@@ -11,7 +10,6 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { NativeAlertHost } from '../platform/nativeAlert';
 import { network } from '../platform/network';
 import { PlatformRoot } from '../platform/PlatformRoot';
-import { addTestHook, installTestHooks } from '../platform/testHooks';
 import { applyTextDefaults, setTextInputSelectionColor } from '../platform/textDefaults';
 import { afterNextPaint } from '../platform/timers';
 import { ToastHost } from '../platform/toast';
@@ -20,7 +18,6 @@ import { screenRegistry } from '../screens/registry';
 import { ServiceClient } from '../services/ServiceClient';
 import { takeRunningLink, takeStartingLink } from '../session/deepLinkIntake';
 import { withSavedCompanyTable } from '../session/savedCompanyTable';
-import { installSignInTestHooks } from '../session/signInTestHooks';
 import { startupRoad } from '../session/wiring';
 import { appState } from '../state/appState';
 import { EventBus } from '../state/eventBus';
@@ -28,15 +25,14 @@ import { watchNetwork } from '../state/networkWatch';
 import { markStartingLinkTaken } from '../state/startingLink';
 import { setDarkMode } from '../state/theme';
 import { adoptTheme, restoreSavedTheme } from '../state/themeControl';
-import { themeArrData, type ThemeRecord } from '../state/themes';
-import { installAppTestHooks } from './appTestHooks';
+import type { ThemeRecord } from '../state/themes';
 
-// Only test builds carry the test overlay; production builds fold this branch away, which an
-// import statement would not allow.
+// Only test builds carry the browser tests' hooks and overlay; other builds fold this branch
+// away, with the modules it names, which an import statement would not allow.
 /* eslint-disable @typescript-eslint/no-require-imports */
-const TestOverlay: React.ComponentType | null =
+const testBuild: typeof import('./testBuild/testBuild') | null =
   process.env.EXPO_PUBLIC_TEST_HOOKS === '1'
-    ? (require('./testBuild/TestOverlay') as typeof import('./testBuild/TestOverlay')).TestOverlay
+    ? (require('./testBuild/testBuild') as typeof import('./testBuild/testBuild'))
     : null;
 
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -52,18 +48,7 @@ appState.signIn.set({ db: withSavedCompanyTable(openDatabase('orvello.db')) });
 // The stored sign-in is read now, beside the first draw, for the start-up road's first run.
 startupRoad.prefetch();
 setDarkMode(appState.theme, colorScheme() === 'dark');
-installTestHooks();
-installAppTestHooks();
-installSignInTestHooks();
-addTestHook('switchRoot', switchRoot);
-// What the starting link set, for the browser tests; the password only as present or not.
-let startingLinkSummary: Record<string, unknown> | null = null;
-addTestHook('startingLinkSummary', () => startingLinkSummary);
-addTestHook('useThemeNamed', (title: string) => {
-  const theme = themeArrData.find((t) => t.title === title);
-  if (theme) EventBus.emit('update_theme', theme);
-  return Boolean(theme);
-});
+testBuild?.installTestBuildHooks();
 
 /** A mark the benchmark reads: the frame after the root has mounted. */
 function markFirstFrame(): void {
@@ -107,14 +92,7 @@ export default function App() {
       .getInitialURL()
       .then((link) => {
         const kind = takeStartingLink(appState.deepLink, link);
-        const pending = appState.deepLink.get();
-        startingLinkSummary = {
-          kind,
-          domainName: pending.hasDeepLinkLoginObjG.domainName,
-          userName: pending.hasDeepLinkLoginObjG.userName,
-          hasPassword: Boolean(pending.hasDeepLinkLoginObjG.password),
-          docDeepLinkIdG: pending.docDeepLinkIdG,
-        };
+        testBuild?.noteStartingLink(kind);
         // The link may carry a password; it must not linger in the address bar or history.
         if (link) forgetInitialURLSecrets();
       })
@@ -137,7 +115,7 @@ export default function App() {
   return (
     <PlatformRoot>
       <RootNavigator registry={screenRegistry} />
-      {TestOverlay ? <TestOverlay /> : null}
+      {testBuild ? <testBuild.TestOverlay /> : null}
       <NativeAlertHost />
       <ToastHost />
     </PlatformRoot>

@@ -2,11 +2,36 @@
  * The browser tests' view of the app-wide record (test builds only): summaries that say whether
  * a password or a token is there, never what it is.
  */
-import { addTestHook, testHooksEnabled } from '../platform/testHooks';
-import { appState } from '../state/appState';
+import { switchRoot } from '../../navigation/rootNavigation';
+import { addTestHook, testHooksEnabled } from '../../platform/testHooks';
+import type { LinkKind } from '../../session/deepLinkIntake';
+import { appState } from '../../state/appState';
+import { EventBus } from '../../state/eventBus';
+import { themeArrData } from '../../state/themes';
+
+let startingLinkSummary: Record<string, unknown> | null = null;
+
+/** What the starting link set, kept as it was once taken; the password only as present or not. */
+export function noteStartingLink(kind: LinkKind): void {
+  const pending = appState.deepLink.get();
+  startingLinkSummary = {
+    kind,
+    domainName: pending.hasDeepLinkLoginObjG.domainName,
+    userName: pending.hasDeepLinkLoginObjG.userName,
+    hasPassword: Boolean(pending.hasDeepLinkLoginObjG.password),
+    docDeepLinkIdG: pending.docDeepLinkIdG,
+  };
+}
 
 export function installAppTestHooks(): void {
   if (!testHooksEnabled()) return;
+  addTestHook('switchRoot', switchRoot);
+  addTestHook('startingLinkSummary', () => startingLinkSummary);
+  addTestHook('useThemeNamed', (title: string) => {
+    const theme = themeArrData.find((t) => t.title === title);
+    if (theme) EventBus.emit('update_theme', theme);
+    return Boolean(theme);
+  });
   addTestHook('pendingLink', () => {
     const link = appState.deepLink.get();
     return {
