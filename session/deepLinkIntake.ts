@@ -1,5 +1,6 @@
 import { getQueryString } from '../services/deepLinking';
 import type { DeepLinkSlice } from '../state/deepLink';
+import type { DeepLinkCredentials } from '../state/records';
 
 /** The query values a link may carry; a missing key or an empty value is absent. */
 export interface LinkValues {
@@ -59,6 +60,18 @@ export function takeStartingLink(state: DeepLinkSlice, link: string | null | und
   if (kind === 'document') setPendingDocument(state, values);
   else if (kind === 'signin') setPendingSignIn(state, values);
   return kind;
+}
+
+/** The link's credentials as received; the app-wide copy of its password is cleared at once. */
+export function takePendingLink(state: DeepLinkSlice): DeepLinkCredentials {
+  const pending = state.get().hasDeepLinkLoginObjG;
+  const link = {
+    domainName: pending.domainName ?? '',
+    userName: pending.userName ?? '',
+    password: pending.password ?? '',
+  };
+  state.set({ hasDeepLinkLoginObjG: { ...pending, password: '' } });
+  return link;
 }
 
 export interface RunningLinkDeps {

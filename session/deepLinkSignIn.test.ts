@@ -2,7 +2,12 @@ import { type AppState, createAppState } from '../state/appState';
 import { standardTexts } from '../state/fixedValues';
 import type { LoginReply, UrlConfig } from '../state/records';
 import type { ConfirmAnswer } from '../state/records';
-import { createDeepLinkSignIn, type DeepLinkSignInDeps, type RoadRun } from './deepLinkSignIn';
+import {
+  createDeepLinkSignIn,
+  type DeepLinkSignInDeps,
+  replaceQuestion,
+  type RoadRun,
+} from './deepLinkSignIn';
 import { SIGN_IN_TEXTS } from './signInRequest';
 
 const LIVE: UrlConfig = { hostName: 'demo.orvello.local', privateApiUrl: 'https://demo.example/' };
@@ -164,7 +169,11 @@ describe('signing in with a link', () => {
     await signIn.makeLogin(run, LINK);
     expect(order).toEqual(steps);
     expect(run.ask).toHaveBeenCalledTimes(asked);
-    if (asked) expect(run.ask).toHaveBeenCalledWith({ kind: 'save' });
+    if (asked) {
+      expect(run.ask).toHaveBeenCalledWith(
+        expect.objectContaining({ kind: 'save', title: 'Save Credentails', confirm: 'Yes' }),
+      );
+    }
     expect(store.logoutAndLoginNew).toHaveBeenCalledWith(GRANTED, 'deeplink');
     expect(state.signIn.get().urlConfigs).toEqual(ACME);
     expect(state.signIn.get().domainName).toBe('acme.orvello.local');
@@ -237,5 +246,21 @@ describe('restoring the sign-in a link names', () => {
     else expect(deps.navigateRoot).toHaveBeenCalledWith('PreLogin');
     // The document link stays for the dashboard.
     expect(state.deepLink.get().docDeepLinkIdG).toBe('55');
+  });
+});
+
+describe('the question before another user’s link replaces the sign-in', () => {
+  it('names the link’s user and domain, and never carries its password', () => {
+    const question = replaceQuestion(LINK);
+    expect(question).toEqual({
+      kind: 'replace',
+      userName: ' Ada',
+      domainName: 'acme.orvello.local ',
+      title: 'Sign in as another user?',
+      message:
+        'This link signs in as  Ada on acme.orvello.local . The sign-in on this device will be replaced.',
+      cancel: 'No',
+      confirm: 'Yes',
+    });
   });
 });

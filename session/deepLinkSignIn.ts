@@ -1,6 +1,7 @@
 /**
  * What the start-up road does with a pending sign-in link: restore the stored sign-in the link
- * names, or sign in with the link's credentials and replace the stored one.
+ * names, or sign in with the link's credentials and replace the stored one. A start without a
+ * link never runs it, so the road loads it when it finds one.
  */
 import type { RootRouteName } from '../navigation/routes';
 import { findEndpoint } from '../services/endpoint';
@@ -28,9 +29,6 @@ export const LINK_TEXTS = {
   invalid: SIGN_IN_TEXTS.invalid,
 } as const;
 
-/** Questions the start-up screen asks on the road's behalf. */
-export type RoadQuestion = { kind: 'save' } | { kind: 'replace'; userName: string; domainName: string };
-
 export interface QuestionTexts {
   title: string;
   message: string;
@@ -38,18 +36,29 @@ export interface QuestionTexts {
   confirm: string;
 }
 
-export function questionTexts(question: RoadQuestion): QuestionTexts {
-  if (question.kind === 'save') {
-    return {
-      title: 'Save Credentails',
-      message: 'Would you like to securely save your credentials on this device?',
-      cancel: 'No',
-      confirm: 'Yes',
-    };
-  }
+/**
+ * A question the start-up screen asks on the road's behalf, with its words: only a link's
+ * sign-in asks one, so they come with its code.
+ */
+export type RoadQuestion = QuestionTexts &
+  ({ kind: 'save' } | { kind: 'replace'; userName: string; domainName: string });
+
+const SAVE_QUESTION: RoadQuestion = {
+  kind: 'save',
+  title: 'Save Credentails',
+  message: 'Would you like to securely save your credentials on this device?',
+  cancel: 'No',
+  confirm: 'Yes',
+};
+
+/** Asked before another user's link replaces the sign-in on this device. */
+export function replaceQuestion(link: Pick<DeepLinkCredentials, 'userName' | 'domainName'>): RoadQuestion {
   return {
+    kind: 'replace',
+    userName: link.userName,
+    domainName: link.domainName,
     title: 'Sign in as another user?',
-    message: `This link signs in as ${question.userName} on ${question.domainName}. The sign-in on this device will be replaced.`,
+    message: `This link signs in as ${link.userName} on ${link.domainName}. The sign-in on this device will be replaced.`,
     cancel: 'No',
     confirm: 'Yes',
   };
@@ -85,18 +94,6 @@ export interface DeepLinkSignInDeps {
 
 export const SAVE_DELAY_MS = 500;
 
-/** The link's credentials as received; the app-wide copy of its password is cleared at once. */
-export function takePendingLink(state: Pick<AppState, 'deepLink'>): DeepLinkCredentials {
-  const pending = state.deepLink.get().hasDeepLinkLoginObjG;
-  const link = {
-    domainName: pending.domainName ?? '',
-    userName: pending.userName ?? '',
-    password: pending.password ?? '',
-  };
-  state.deepLink.set({ hasDeepLinkLoginObjG: { ...pending, password: '' } });
-  return link;
-}
-
 export function createDeepLinkSignIn(deps: DeepLinkSignInDeps) {
   const { state, store } = deps;
 
@@ -124,6 +121,8 @@ export function createDeepLinkSignIn(deps: DeepLinkSignInDeps) {
   }
 
   return {
+    replaceQuestion,
+
     /** The link names the stored sign-in: restore it; the password plays no part. */
     async linkRestore(run: RoadRun, stored: UserDataRecord[]): Promise<void> {
       restoreSignIn(state.signIn, stored);
@@ -185,7 +184,7 @@ export function createDeepLinkSignIn(deps: DeepLinkSignInDeps) {
       }
       if (!run.live()) return;
 
-      const answer = await run.ask({ kind: 'save' });
+      const answer = await run.ask(SAVE_QUESTION);
       if (answer === '2') {
         await deps.delay(SAVE_DELAY_MS);
         if (!run.live()) return;

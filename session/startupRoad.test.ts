@@ -1,7 +1,8 @@
 import { type AppState, createAppState } from '../state/appState';
+import { standardTexts } from '../state/fixedValues';
 import type { UrlConfig, UserDataRecord } from '../state/records';
 import type { ConfirmAnswer } from '../state/records';
-import { deferred } from '../testing/deferred';
+import { type Deferred, deferred } from '../testing/deferred';
 import type { DeepLinkSignIn } from './deepLinkSignIn';
 import { createStartupRoad, type RoadMaster, type StartupRoadDeps } from './startupRoad';
 
@@ -40,6 +41,11 @@ function setUp(stored: Stored = {}, options: { answer?: ConfirmAnswer; startingL
     getCustomerList: jest.fn(never),
   };
   const deepLink = {
+    replaceQuestion: ({ userName, domainName }: { userName: string; domainName: string }) => ({
+      kind: 'replace',
+      userName,
+      domainName,
+    }),
     linkRestore: jest.fn(async (..._args: unknown[]) => undefined),
     makeLogin: jest.fn(async (..._args: unknown[]) => undefined),
   };
@@ -55,10 +61,11 @@ function setUp(stored: Stored = {}, options: { answer?: ConfirmAnswer; startingL
       readLoggedInStatus: jest.fn(async () => stored.loggedInStatus ?? null),
       writeJSON: jest.fn(async () => undefined),
     },
-    deepLink: deepLink as unknown as DeepLinkSignIn,
+    loadDeepLink: jest.fn(async () => deepLink as unknown as DeepLinkSignIn),
     startingLinkTaken: options.startingLink ?? Promise.resolve(),
     navigateRoot: (route) => void routes.push(route),
     showSimpleAlert: jest.fn(),
+    showErrorToast: jest.fn(),
     trackCrashAnalytics: jest.fn(),
     recordJsError: jest.fn(),
     onMessage: (_name, listener) => {
@@ -91,10 +98,15 @@ describe('the decision', () => {
     ['a sign-in without a status', { signIn: STORED, urlConfig: CONFIG }, ['PreLogin'], true],
     ['a sign-in without its endpoint', { signIn: STORED }, ['PreLogin'], false],
   ] as const)('with %s, routes and loads as the row says', async (_label, stored, routesTaken, loads) => {
-    const { state, routes, master, road, screen } = setUp({ ...stored, domainName: 'demo.orvello.local' });
+    const { state, routes, master, deps, road, screen } = setUp({
+      ...stored,
+      domainName: 'demo.orvello.local',
+    });
     road.start(screen);
     await settle();
     expect(routes).toEqual(routesTaken);
+    // Without a link, the sign-in by link is never fetched.
+    expect(deps.loadDeepLink).not.toHaveBeenCalled();
     expect(master.GET_ERROR_MESSAGES).toHaveBeenCalledTimes(loads ? 1 : 0);
     expect(state.signIn.get().masrerUrlArr).toEqual(MASTER);
     expect(state.signIn.get().domainName).toBe('demo.orvello.local');
@@ -181,6 +193,41 @@ describe('the decision', () => {
     expect(deepLink.makeLogin).toHaveBeenCalledTimes(1);
     expect(routes).toEqual([]);
   });
+});
+
+describe('a link whose sign-in code cannot be fetched', () => {
+  const signedIn = {
+    signIn: STORED,
+    urlConfig: CONFIG,
+    loggedInStatus: 'loggedIn',
+    loggedInKey: 'demodemo.orvello.local',
+  };
+  it.each([
+    ['no stored sign-in', { signIn: null }, 'Demo', ['PreLogin']],
+    ['the stored user', signedIn, 'Demo', ['PostLogin']],
+    ['another user, before the user is asked', signedIn, 'Bob', ['PostLogin']],
+  ] as const)(
+    'with %s, is told and dropped, and the road decides without it',
+    async (_label, stored, linkUser, told) => {
+      const { state, routes, deepLink, deps, road, screen, ask } = setUp(stored);
+      const lost = new Error('bundle not fetched');
+      (deps.loadDeepLink as jest.Mock).mockRejectedValue(lost);
+      pendLink(state, linkUser, 'Demo.orvello.local');
+      road.start(screen);
+      await settle();
+
+      expect(routes).toEqual(told);
+      expect(deps.showErrorToast).toHaveBeenCalledWith(standardTexts.unknownError);
+      expect(deps.recordJsError).toHaveBeenCalledWith(lost);
+      expect([state.deepLink.get().docDeepLinkIdG, state.deepLink.get().hasDeepLinkLoginG]).toEqual([
+        null,
+        false,
+      ]);
+      expect(ask).not.toHaveBeenCalled();
+      expect(deepLink.makeLogin).not.toHaveBeenCalled();
+      expect(deepLink.linkRestore).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('the master list', () => {
@@ -320,6 +367,34 @@ describe('overtaken runs', () => {
     firstVendors.resolve([{ VENDOR_ID: 'older', PERSON_ID: 'older' }]);
     await settle();
     expect(state.referenceData.get().vendorListData).toEqual([{ VENDOR_ID: 'newer', PERSON_ID: 'newer' }]);
+  });
+});
+
+describe('a run overtaken while the sign-in by link loads', () => {
+  it.each([
+    ['arrives', (load: Deferred<DeepLinkSignIn>, code: DeepLinkSignIn) => load.resolve(code)],
+    ['fails', (load: Deferred<DeepLinkSignIn>) => load.reject(new Error('lost'))],
+  ])('does nothing with the link when its code %s', async (_label, settleLoad) => {
+    const { state, routes, deepLink, deps, road, screen } = setUp({
+      signIn: STORED,
+      urlConfig: CONFIG,
+      loggedInStatus: 'loggedIn',
+      loggedInKey: 'demodemo.orvello.local',
+    });
+    const load = deferred<DeepLinkSignIn>();
+    (deps.loadDeepLink as jest.Mock).mockImplementationOnce(() => load.promise);
+    pendLink(state, 'Demo', 'demo.orvello.local');
+    road.start(screen);
+    await settle();
+    road.start(screen);
+    await settle();
+    expect(routes).toEqual(['PostLogin']);
+
+    settleLoad(load, deepLink as unknown as DeepLinkSignIn);
+    await settle();
+    expect(deepLink.linkRestore).not.toHaveBeenCalled();
+    expect(deps.showErrorToast).not.toHaveBeenCalled();
+    expect(routes).toEqual(['PostLogin']);
   });
 });
 

@@ -9,11 +9,12 @@ import type { MasterData } from '../services/MasterDataService';
 import type { AppState } from '../state/appState';
 import { dropDocumentLink } from '../state/deepLink';
 import type { EventPayloads } from '../state/eventBus';
+import { standardTexts } from '../state/fixedValues';
 import type { ConfirmAnswer } from '../state/records';
 import type { UrlConfig } from '../state/records';
 import { restoreSignIn } from '../state/signIn';
-import { linkLoginKey } from './deepLinkIntake';
-import { type DeepLinkSignIn, type RoadQuestion, type RoadRun, takePendingLink } from './deepLinkSignIn';
+import { linkLoginKey, takePendingLink } from './deepLinkIntake';
+import type { DeepLinkSignIn, RoadQuestion, RoadRun } from './deepLinkSignIn';
 import { LOGGED_IN } from './signInKeys';
 import { bindRestoredToken } from './signInRequest';
 import type { SignInStore } from './signInStore';
@@ -34,11 +35,13 @@ export interface StartupRoadDeps extends Omit<StartupLoadDeps, 'master' | 'write
     | 'readLoggedInStatus'
     | 'writeJSON'
   >;
-  deepLink: DeepLinkSignIn;
+  /** The sign-in by link, which a start without a link never runs; asked for once one is found. */
+  loadDeepLink(): Promise<DeepLinkSignIn>;
   /** Settles once the root has taken in the link that started the app. */
   startingLinkTaken: Promise<void>;
   navigateRoot(route: RootRouteName): void;
   showSimpleAlert(text: string): void;
+  showErrorToast(text: string): void;
   /** Follows a message of the event channel; the road follows "has_deeplink" only. */
   onMessage(name: 'has_deeplink', listener: (payload: EventPayloads['has_deeplink']) => void): () => void;
 }
@@ -137,24 +140,46 @@ export function createStartupRoad(deps: StartupRoadDeps) {
       }
 
       state.deepLink.set({ hasDeepLinkLoginG: false });
-      const link = takePendingLink(state);
-      if (!stored) return deps.deepLink.makeLogin(run, link);
+      const link = takePendingLink(state.deepLink);
+      // Its code loads while the road reads on and asks.
+      const deepLink = quietly(deps.loadDeepLink());
+      if (!stored) return withDeepLink(deepLink, (signIn) => signIn.makeLogin(run, link));
 
       const key = await store.readLoggedInKey();
       if (!live()) return;
       if (key !== null && key === linkLoginKey({ user_name: link.userName, domain: link.domainName })) {
-        return deps.deepLink.linkRestore(run, stored);
+        return withDeepLink(deepLink, (signIn) => signIn.linkRestore(run, stored));
       }
       // Another user's link would replace the sign-in on this device: only with the user's yes.
-      const answer = await screen.ask({
-        kind: 'replace',
-        userName: link.userName,
-        domainName: link.domainName,
+      return withDeepLink(deepLink, async (signIn) => {
+        const answer = await screen.ask(signIn.replaceQuestion(link));
+        if (!live()) return;
+        if (answer === '2') return signIn.makeLogin(run, link);
+        dropDocumentLink(state.deepLink);
+        return fetchDataAfterGetURL();
       });
+    }
+
+    /**
+     * Acts on the link once its code is in. Code that could not be fetched is a link not used:
+     * the user is told, and the road decides without it, as after a failed sign-in by link.
+     */
+    async function withDeepLink(
+      loading: Promise<DeepLinkSignIn>,
+      act: (signIn: DeepLinkSignIn) => Promise<void>,
+    ): Promise<void> {
+      let signIn: DeepLinkSignIn;
+      try {
+        signIn = await loading;
+      } catch (failure) {
+        if (!live()) return;
+        deps.recordJsError(failure);
+        deps.showErrorToast(standardTexts.unknownError);
+        dropDocumentLink(state.deepLink);
+        return fetchDataAfterGetURL();
+      }
       if (!live()) return;
-      if (answer === '2') return deps.deepLink.makeLogin(run, link);
-      dropDocumentLink(state.deepLink);
-      return fetchDataAfterGetURL();
+      return act(signIn);
     }
 
     async function getMasterURLS(): Promise<void> {

@@ -5,7 +5,12 @@
 import { transport as appTransport } from '../services/transport';
 import { createAppState } from '../state/appState';
 import type { LoginReply, UrlConfig, UserDataRecord } from '../state/records';
-import { createDeepLinkSignIn, type DeepLinkSignInDeps, type RoadRun } from './deepLinkSignIn';
+import {
+  createDeepLinkSignIn,
+  type DeepLinkSignIn,
+  type DeepLinkSignInDeps,
+  type RoadRun,
+} from './deepLinkSignIn';
 import { buildLoginForm, signInAt } from './signInRequest';
 import { createStartupRoad, type RoadMaster, type StartupRoadDeps } from './startupRoad';
 
@@ -50,10 +55,11 @@ describe('a token is bound to the endpoint that granted it', () => {
         readLoggedInStatus: async () => 'loggedIn',
         writeJSON: async () => undefined,
       },
-      deepLink: {} as StartupRoadDeps['deepLink'],
+      loadDeepLink: async () => ({}) as DeepLinkSignIn,
       startingLinkTaken: Promise.resolve(),
       navigateRoot: () => undefined,
       showSimpleAlert: () => undefined,
+      showErrorToast: () => undefined,
       trackCrashAnalytics: () => undefined,
       recordJsError: () => undefined,
       onMessage: () => () => undefined,

@@ -7,7 +7,6 @@ import { StatusBarSpacer } from '../../components/StatusBarSpacer';
 import { FontFamily } from '../../components/typography';
 import { useScreenFlow } from '../../components/useScreenFlow';
 import type { AppScreenProps } from '../../navigation/screenProps';
-import { questionTexts } from '../../session/deepLinkSignIn';
 import { AppLogo } from './logos/AppLogo';
 import { PoweredByLogo } from './logos/PoweredByLogo';
 import type { OpenQuestion, SplashScreenFlowFactory } from './splashScreenFlow';
@@ -23,7 +22,6 @@ export function SplashScreen({ theme, createFlow = splashScreenFlowFactory }: Sp
   // Each mount starts a new run of the start-up road, before the screen first draws.
   useScreenFlow('SplashScreen', (onScreen) => createFlow({ showQuestion: onScreen(setOpen) }));
 
-  const texts = open ? questionTexts(open.question) : null;
   return (
     <View style={[styles.fill, { backgroundColor: theme.StatusBarBgColor }]} testID="splash-screen">
       <StatusBarSpacer backgroundColor={theme.StatusBarBgColor} barStyle={theme.BarStyle} />
@@ -44,12 +42,12 @@ export function SplashScreen({ theme, createFlow = splashScreenFlowFactory }: Sp
           <PoweredByLogo />
         </View>
       </View>
-      {open && texts ? (
+      {open ? (
         <ConfirmAlert
-          alertTitle={texts.title}
-          alertMsg={texts.message}
-          cancelTitle={texts.cancel}
-          confirmTitle={texts.confirm}
+          alertTitle={open.question.title}
+          alertMsg={open.question.message}
+          cancelTitle={open.question.cancel}
+          confirmTitle={open.question.confirm}
           hideConfirmAlert={open.answer}
         />
       ) : null}

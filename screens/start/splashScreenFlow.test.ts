@@ -1,6 +1,15 @@
+import type { RoadQuestion } from '../../session/deepLinkSignIn';
 import type { RoadScreen } from '../../session/startupRoad';
 import type { ConfirmAnswer } from '../../state/records';
 import { createSplashScreenFlow, type OpenQuestion, type SplashScreenDeps } from './splashScreenFlow';
+
+const SAVE: RoadQuestion = {
+  kind: 'save',
+  title: 'Save?',
+  message: 'Keep them?',
+  cancel: 'No',
+  confirm: 'Yes',
+};
 
 function setUp() {
   let screen: RoadScreen | null = null;
@@ -16,7 +25,7 @@ function setUp() {
     { road: road as unknown as SplashScreenDeps['road'], preloadSignIn },
     { showQuestion: (open) => shown.push(open) },
   );
-  const ask = () => screen!.ask({ kind: 'save' });
+  const ask = () => screen!.ask(SAVE);
   const heading = (route: 'PreLogin' | 'PostLogin') => screen!.heading?.(route);
   return { flow, road, shown, ask, heading, preloadSignIn };
 }
@@ -43,7 +52,7 @@ describe('the start-up screen’s part in the road', () => {
     const first = ask();
     shown[0]!.answer('2');
     await expect(first).resolves.toBe('2');
-    expect(shown.map((open) => open?.question ?? null)).toEqual([{ kind: 'save' }, null]);
+    expect(shown.map((open) => open?.question ?? null)).toEqual([SAVE, null]);
 
     const second: Promise<ConfirmAnswer> = ask();
     flow.gone();
