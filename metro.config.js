@@ -22,7 +22,13 @@ const FLASH_LIST = `${path.sep}node_modules${path.sep}@shopify${path.sep}flash-l
 const FLASH_LIST_NATIVE = path.join(__dirname, 'platform', 'flashListNative.ts');
 // By the time it is resolved, the web build has already renamed react-native.
 const REACT_NATIVE_WEB = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+// On the web, every import of the gesture package gets only the parts in use (see
+// platform/gestureParts.ts), not its index.
+const GESTURE_PARTS = path.join(__dirname, 'platform', 'gestureParts.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'react-native-gesture-handler') {
+    return { type: 'sourceFile', filePath: GESTURE_PARTS };
+  }
   if (
     platform === 'web' &&
     REACT_NATIVE_WEB.has(moduleName) &&
