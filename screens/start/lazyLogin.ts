@@ -1,3 +1,8 @@
+// The sign-in and the later screens both draw their text fields' focus with it: a module two
+// lazily loaded bundles share goes into a bundle of its own, which every start fetches as well,
+// so it comes with the start instead (a few lines), and the start fetches one file.
+import '../../components/fieldFocus';
+
 import { lazyScreen } from '../../navigation/lazyScreen';
 
 /**
