@@ -120,6 +120,19 @@ describe('bill list and bill details', () => {
       viewerSource,
     );
     assert.equal(stillThere, false);
+
+    // A swipe down closes it too.
+    await details.getByTestId('bill-thumb-0').click();
+    await viewer.getByTestId('viewer-image-0-image').waitFor();
+    await settle(page);
+    const box = (await viewer.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 3;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + step * 25);
+    await page.mouse.up();
+    await viewer.waitFor({ state: 'detached' });
     await tapTopmost(page, 'title-bar-back');
     await page.getByTestId('bill-management').last().waitFor({ state: 'visible' });
   });
