@@ -46,4 +46,15 @@ describe('the screen registry', () => {
       expect(loadMotionViews).toHaveBeenCalledTimes(DRAW_MOVING_VIEWS.includes(name) ? 1 : 0);
     },
   );
+
+  it('still draws a screen with moving views when their bundle cannot be fetched', async () => {
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('../platform/motionViews', () => {
+        throw new Error('Loading chunk motionViews failed');
+      });
+      const fresh = (await import('./registry')).screenRegistry;
+      await expect((fresh.AddEditBill as LazyScreen<object>).preload()).resolves.toBeUndefined();
+    });
+    jest.dontMock('../platform/motionViews');
+  });
 });

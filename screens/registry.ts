@@ -24,12 +24,18 @@ import { Login, SplashScreen } from './start';
 /**
  * The later screens' bundle for a screen that draws the image viewers' zoom or the wizard's step
  * moves: the bundle of those views (reanimated and the gesture system, platform/motionViews) is
- * fetched beside it, and the screen draws once both are in, so no other later tab waits for it.
+ * fetched beside it, and the screen draws once both have come, so no other later tab waits for
+ * it. A screen whose moving views could not be fetched (the network gone since the later screens
+ * came) still draws, its views without the moves.
  */
 function laterWithMotionViews(): Promise<typeof import('./later')> {
-  return Promise.all([import('./later'), import('../platform/motionViews')]).then(([later]) =>
-    // Both are in by now: this only hands the views to the screens' bundle.
-    later.loadMotionViews().then(() => later),
+  const views = import('../platform/motionViews').catch(() => undefined);
+  return Promise.all([import('./later'), views]).then(([later]) =>
+    // Hands the views, in by now, to the screens' bundle; or lets them draw without.
+    later.loadMotionViews().then(
+      () => later,
+      () => later,
+    ),
   );
 }
 
