@@ -290,3 +290,32 @@ describe('capturing bills for the add-or-edit form', () => {
     assert.deepEqual(await lastUpload(), before, 'nothing new to send');
   });
 });
+
+describe('capturing bills when the moving views cannot be fetched', () => {
+  let browser: Browser;
+  let page: Page;
+  before(async () => {
+    await erpControl('reset');
+    browser = await launchBrowser(FAKE_CAMERA_FLAGS);
+    ({ page } = await openApp(browser, '', {
+      beforeLoad: (opened) => {
+        void opened.route('**/motionViews-*.js', (route) => route.abort('internetdisconnected'));
+      },
+    }));
+    await signIn(page, { domain: 'demo.orvello.local', domainStored: false, save: 'No' });
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  it('draws the capture screen and previews its images, without the zoom', async () => {
+    await openSnapBill(page);
+    await pickFromGallery(page, RECEIPTS);
+    await thumbnails(page).nth(1).waitFor();
+    await thumbnails(page).nth(1).click();
+    await previewShown(page);
+    assert.equal((await page.getByTestId('capture-preview-counter').textContent())?.trim(), '2 / 2');
+    await page.getByTestId('capture-preview-close').click();
+    await page.getByTestId('capture-preview').waitFor({ state: 'hidden' });
+  });
+});
