@@ -81,7 +81,7 @@ function printTable(scenario, results) {
         const ratio =
           row.subject !== reference && base ? `  ${(s.median / base).toFixed(2)}x ${reference}` : '';
         say(
-          `    ${row.subject.padEnd(6)} ${s.n > 1 ? 'median ' : ''}${format(s.median, row.unit).padStart(10)}${spread}${ratio}`,
+          `    ${row.subject.padEnd(11)} ${s.n > 1 ? 'median ' : ''}${format(s.median, row.unit).padStart(10)}${spread}${ratio}`,
         );
       }
     }
@@ -146,6 +146,14 @@ try {
   const subjects = {
     app: { name: 'app', dir: path.join(work, 'app'), projectDir: root },
     floor: { name: 'floor', dir: path.join(work, 'floor'), projectDir: path.join(root, 'bench', 'floor') },
+    // The same blank app with the gesture root taken from the package index, as a blank app
+    // usually takes it: the framework's cost without our start's by-path imports.
+    'floor-index': {
+      name: 'floor-index',
+      dir: path.join(work, 'floor-index'),
+      projectDir: path.join(root, 'bench', 'floor'),
+      env: { EXPO_PUBLIC_FLOOR_GESTURE_INDEX: '1' },
+    },
   };
   for (const subject of Object.values(subjects)) {
     process.stderr.write(`building the ${subject.name}...\n`);
@@ -153,6 +161,7 @@ try {
       outDir: subject.dir,
       masterConfigUrl,
       projectDir: subject.projectDir,
+      env: subject.env,
       // The maps let a scenario tell which package each byte comes from; they are not JS.
       sourceMaps: true,
       stdio: ['ignore', 'ignore', 'inherit'],

@@ -72,6 +72,7 @@ export async function buildWeb({
   sourceMaps = false,
   stdio = 'inherit',
   quiet = false,
+  env: extraEnv = {},
 }) {
   // The glyph maps and web fonts follow the code that draws them.
   if (path.resolve(projectDir) === root) await writeWebFonts();
@@ -81,6 +82,7 @@ export async function buildWeb({
     EXPO_PUBLIC_MASTER_CONFIG_URL: masterConfigUrl ?? '',
     EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '0',
     NODE_ENV: 'production',
+    ...extraEnv,
   };
   // The local CLI, run in the project's folder: npx could fetch a package it does not find.
   const args = [expoCli, 'export', '--platform', 'web', '--output-dir', path.resolve(outDir)];

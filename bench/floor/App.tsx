@@ -6,10 +6,22 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-// The gesture root by the path the app takes on the web too: the package index would also bring
-// the gesture system and reanimated, which neither start needs.
-import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+// The gesture root by the path the app takes on the web too: the package index would also bring
+// the gesture system and reanimated, which neither start needs. The bench also builds the floor as
+// a blank app usually is, from the index; the build folds the branch it does not take away.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const GestureHandlerRootView: React.ComponentType<{ style?: object; children?: React.ReactNode }> =
+  process.env.EXPO_PUBLIC_FLOOR_GESTURE_INDEX === '1'
+    ? (require('react-native-gesture-handler') as typeof import('react-native-gesture-handler'))
+        .GestureHandlerRootView
+    : (
+        require('react-native-gesture-handler/lib/module/components/GestureHandlerRootView') as {
+          default: React.ComponentType<{ style?: object; children?: React.ReactNode }>;
+        }
+      ).default;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const TABS = ['Dashboard', 'Reconcile', 'Snap Bill', 'Transactions', 'Reports'] as const;
 

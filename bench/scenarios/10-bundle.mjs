@@ -3,7 +3,7 @@ import { buildFiles, figure, fileBytes, kb, kinds } from '../kit.mjs';
 
 export default {
   title: 'The build: JS and fonts',
-  subjects: ['floor', 'app'],
+  subjects: ['floor', 'app', 'floor-index'],
   once: true,
   async measure({ subject }) {
     const js = fileBytes(subject.dir, buildFiles(subject.dir, kinds.isJs));

@@ -15,7 +15,8 @@ const TABS = { 'tabs drawn': '[data-testid="tab-bar"]' };
 
 export default {
   title: 'Cold start with a stored sign-in to the tabs drawn',
-  subjects: ['floor', 'app'],
+  // floor-index: the floor with the gesture package by its index, as a blank app usually takes it.
+  subjects: ['floor', 'app', 'floor-index'],
   erp: { env: {} },
   async prepare({ subject, browser }) {
     // One profile per subject; every run is a new page in it, fetching everything anew (no-store).
@@ -50,9 +51,15 @@ export default {
     const lines = [];
     const jsFloor = results.median('floor', 1, 'JS fetched, gzip');
     const jsApp = results.median('app', 1, 'JS fetched, gzip');
+    const jsIndex = results.median('floor-index', 1, 'JS fetched, gzip');
     if (jsFloor && jsApp) {
       lines.push(
         `JS fetched before the tabs: app ${jsApp.toFixed(1)} KB / floor ${jsFloor.toFixed(1)} KB gzip = ${(jsApp / jsFloor).toFixed(2)} (goal 1.20)`,
+      );
+    }
+    if (jsIndex && jsApp) {
+      lines.push(
+        `  against floor-index: app ${jsApp.toFixed(1)} KB / ${jsIndex.toFixed(1)} KB gzip = ${(jsApp / jsIndex).toFixed(2)}`,
       );
     }
     for (const cpuRate of results.cpuRates) {
@@ -63,6 +70,12 @@ export default {
       lines.push(
         `CPU ${cpuRate}x: app tabs ${app.toFixed(0)} ms / (floor ${floor.toFixed(0)} ms + slowest start-up request ${slowest.toFixed(0)} ms) = ${(app / (floor + slowest)).toFixed(2)} (goal 1.30)`,
       );
+      const index = results.median('floor-index', cpuRate, 'tabs drawn');
+      if (index !== undefined) {
+        lines.push(
+          `  against floor-index: ${app.toFixed(0)} ms / (${index.toFixed(0)} ms + ${slowest.toFixed(0)} ms) = ${(app / (index + slowest)).toFixed(2)}`,
+        );
+      }
     }
     for (const cpuRate of results.cpuRates) {
       const runs = results.runs('app', cpuRate);
