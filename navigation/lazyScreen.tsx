@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
 import { TextStyles } from '../components/typography';
+import { lateValue } from '../platform/lateValue';
 import { useTheme } from '../state/theme';
 
 /** Loads a screen's module and picks the screen out of it: `() => import('./bills').then((a) => a.BillList)`. */
@@ -73,25 +74,12 @@ function Failed({ retry }: { retry: () => void }) {
  * drawing. A module that has already arrived (preloaded, or drawn before) draws at once.
  */
 export function lazyScreen<P extends object>(load: ScreenLoader<P>): LazyScreen<P> {
-  let loading: Promise<ComponentType<P>> | null = null;
-  let arrived: ComponentType<P> | null = null;
-  const start = () => {
-    loading ??= load().then(
-      (Screen) => {
-        arrived = Screen;
-        return Screen;
-      },
-      (failure: unknown) => {
-        // The next attempt loads anew.
-        loading = null;
-        throw failure;
-      },
-    );
-    return loading;
-  };
+  // A failed load is tried anew by the next attempt.
+  const screen = lateValue(load);
+  const start = () => screen.load();
 
   function Loaded(props: P) {
-    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => arrived);
+    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => screen.current());
     const [failed, setFailed] = useState(false);
     useEffect(() => {
       if (Screen || failed) return;

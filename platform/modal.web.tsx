@@ -2,6 +2,7 @@ import React, { useEffect, useSyncExternalStore } from 'react';
 import type { ModalProps } from 'react-native';
 
 import { recordError } from './crashReports';
+import { lateValue } from './lateValue';
 
 export type { ModalProps };
 
@@ -14,21 +15,16 @@ type ModalLayers = typeof import('./modalLayer.web');
  * are in is drawn as soon as they are; a failed load is tried again with the next layer shown or
  * when the browser is back online.
  */
-let layers: ModalLayers | null = null;
-let loading: Promise<void> | null = null;
 const wakes = new Set<() => void>();
+const layers = lateValue<ModalLayers>(() => import('./modalLayer.web'), {
+  arrived: () => {
+    for (const wake of [...wakes]) wake();
+  },
+  failed: recordError,
+});
 
 export function preloadModal(): void {
-  loading ??= import('./modalLayer.web').then(
-    (loaded) => {
-      layers = loaded;
-      for (const wake of [...wakes]) wake();
-    },
-    (failure: unknown) => {
-      loading = null;
-      recordError(failure);
-    },
-  );
+  layers.load().catch(() => undefined);
 }
 
 function subscribe(wake: () => void): () => void {
@@ -36,7 +32,7 @@ function subscribe(wake: () => void): () => void {
   return () => wakes.delete(wake);
 }
 
-const current = () => layers;
+const current = () => layers.current();
 
 export function Modal(props: ModalProps) {
   const loaded = useSyncExternalStore(subscribe, current, current);

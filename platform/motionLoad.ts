@@ -7,31 +7,22 @@
 import { useEffect, useState } from 'react';
 
 import { recordError } from './crashReports';
+import { lateValue } from './lateValue';
 
 export type MotionViews = typeof import('./motionViews');
 
 export type MotionState = { views: MotionViews } | 'pending' | 'failed';
 
-let views: MotionViews | null = null;
-let loading: Promise<MotionViews> | null = null;
+// A failed fetch is tried again by the next view drawn.
+const motionViews = lateValue<MotionViews>(() => import('./motionViews'));
 
-export function loadMotionViews(): Promise<MotionViews> {
-  loading ??= import('./motionViews').then(
-    (loaded) => {
-      views = loaded;
-      return loaded;
-    },
-    (failure: unknown) => {
-      // The next view drawn tries again.
-      loading = null;
-      throw failure;
-    },
-  );
-  return loading;
-}
+export const loadMotionViews = (): Promise<MotionViews> => motionViews.load();
 
 export function useMotionViews(): MotionState {
-  const [state, setState] = useState<MotionState>(() => (views ? { views } : 'pending'));
+  const [state, setState] = useState<MotionState>(() => {
+    const views = motionViews.current();
+    return views ? { views } : 'pending';
+  });
   useEffect(() => {
     if (state !== 'pending') return;
     let mounted = true;

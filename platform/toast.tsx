@@ -1,6 +1,7 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 
 import { recordError } from './crashReports';
+import { lateValue } from './lateValue';
 import { setTimer, whenIdle } from './timers';
 import type { ToastRequest } from './toastTypes';
 
@@ -16,30 +17,27 @@ type ToastView = typeof import('./toastView');
  */
 export const TOAST_PRELOAD_MS = 3000;
 
-let view: ToastView | null = null;
-let loading: Promise<void> | null = null;
 let mounted = false;
 let waiting: ToastRequest | null = null;
 const wakes = new Set<() => void>();
 
+// A failed load is tried again by the next toast.
+const toastView = lateValue<ToastView>(() => import('./toastView'), {
+  arrived: () => {
+    for (const wake of [...wakes]) wake();
+  },
+  failed: recordError,
+});
+
 function load(): void {
-  loading ??= import('./toastView').then(
-    (loaded) => {
-      view = loaded;
-      for (const wake of [...wakes]) wake();
-    },
-    (failure: unknown) => {
-      // The next toast tries again.
-      loading = null;
-      recordError(failure);
-    },
-  );
+  toastView.load().catch(() => undefined);
 }
 
 function hostMounted(): () => void {
   mounted = true;
   const request = waiting;
   waiting = null;
+  const view = toastView.current();
   if (request && view) view.show(request);
   return () => {
     mounted = false;
@@ -48,6 +46,7 @@ function hostMounted(): () => void {
 
 /** Shows the text at once, animated in and out; a tap closes it early. */
 export function showToast(request: ToastRequest): void {
+  const view = toastView.current();
   if (view && mounted) {
     view.show(request);
     return;
@@ -63,7 +62,7 @@ function subscribe(wake: () => void): () => void {
 
 /** Mounted once by the app root, above everything else; it draws once the first toast has come. */
 export function ToastHost() {
-  const loaded = useSyncExternalStore(subscribe, () => view);
+  const loaded = useSyncExternalStore(subscribe, toastView.current);
   useEffect(() => setTimer(() => whenIdle(load), TOAST_PRELOAD_MS), []);
   return loaded ? <loaded.LoadedToastHost onMounted={hostMounted} /> : null;
 }

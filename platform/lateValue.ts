@@ -1,0 +1,39 @@
+/**
+ * A value fetched once, when first asked for (a lazy bundle's module, say): the one load in flight
+ * is shared, the value is kept once in, and a failed load is forgotten so the next ask fetches
+ * anew.
+ */
+export interface LateValue<T> {
+  load(): Promise<T>;
+  /** The value once a load has brought it, else null. */
+  current(): T | null;
+}
+
+/** Told once per load, however many asked for it. */
+export interface LateValueHooks<T> {
+  arrived?(value: T): void;
+  failed?(failure: unknown): void;
+}
+
+export function lateValue<T>(fetch: () => Promise<T>, hooks: LateValueHooks<T> = {}): LateValue<T> {
+  let value: T | null = null;
+  let loading: Promise<T> | null = null;
+  return {
+    load() {
+      loading ??= fetch().then(
+        (arrived) => {
+          value = arrived;
+          hooks.arrived?.(arrived);
+          return arrived;
+        },
+        (failure: unknown) => {
+          loading = null;
+          hooks.failed?.(failure);
+          throw failure;
+        },
+      );
+      return loading;
+    },
+    current: () => value,
+  };
+}
