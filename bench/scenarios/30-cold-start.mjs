@@ -34,9 +34,10 @@ export default {
     const js = fetchedBytes(early, appOrigin, subject.dir, kinds.isJs);
     const fonts = fetchedBytes(early, appOrigin, subject.dir, kinds.isFont);
     const figures = [figure('tabs drawn', drawn)];
+    const slowest = Math.max(0, ...erpCalls.map((r) => r.end - r.start));
     if (subject.name === 'app') {
       figures.push(
-        figure('slowest start-up request', Math.max(0, ...erpCalls.map((r) => r.end - r.start))),
+        figure('slowest start-up request', slowest),
         figure('ERP requests begun before the tabs', erpCalls.length, ''),
       );
     }
@@ -45,7 +46,7 @@ export default {
       figure('font files fetched', fonts.count, ''),
       figure('fonts fetched, gzip', kb(fonts.gzip), 'KB'),
     );
-    return { figures, detail: { drawn, requests: early } };
+    return { figures, detail: { drawn, slowest, requests: early } };
   },
   report(results) {
     const lines = [];
@@ -70,6 +71,14 @@ export default {
       lines.push(
         `CPU ${cpuRate}x: app tabs ${app.toFixed(0)} ms / (floor ${floor.toFixed(0)} ms + slowest start-up request ${slowest.toFixed(0)} ms) = ${(app / (floor + slowest)).toFixed(2)} (goal 1.30)`,
       );
+      // Each round's app start against the floor's of the same round: a slow spell of the machine
+      // that spans a round weighs on both sides of its ratio.
+      const paired = pairedRatios(results.runs('app', cpuRate), results.runs('floor', cpuRate));
+      if (paired.length > 0) {
+        lines.push(
+          `  paired by round: median ${median(paired).toFixed(2)}, min ${Math.min(...paired).toFixed(2)}, max ${Math.max(...paired).toFixed(2)}`,
+        );
+      }
       const index = results.median('floor-index', cpuRate, 'tabs drawn');
       if (index !== undefined) {
         lines.push(
@@ -93,3 +102,12 @@ export default {
     return lines;
   },
 };
+
+/** Per round: the app's tabs over (the floor's tabs + the app's slowest start-up request). */
+function pairedRatios(appRuns, floorRuns) {
+  const rounds = Math.min(appRuns.length, floorRuns.length);
+  return Array.from(
+    { length: rounds },
+    (_, i) => appRuns[i].drawn / (floorRuns[i].drawn + appRuns[i].slowest),
+  );
+}
