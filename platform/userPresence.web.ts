@@ -1,4 +1,5 @@
 import { recordError } from './crashReports';
+import { lateValue } from './lateValue';
 import { SecureStoreError } from './secureStoreTypes';
 import { setTimer, whenIdle } from './timers';
 import type { PresenceOutcome, UserPresence } from './userPresenceTypes';
@@ -24,26 +25,18 @@ export function createLazyUserPresence(
   load: () => Promise<Required<UserPresence>>,
   onLoadFailure: (failure: unknown) => void,
 ): LazyUserPresence {
-  let loading: Promise<Required<UserPresence>> | null = null;
-
-  const loaded = () => {
-    loading ??= load().catch((failure: unknown) => {
-      // The next call tries again.
-      loading = null;
-      onLoadFailure(failure);
-      throw failure;
-    });
-    return loading;
-  };
+  // A failed load is told once and tried again by the next call.
+  const webAuthn = lateValue(load, { failed: onLoadFailure });
+  const loaded = () => webAuthn.load();
 
   // The contract's checks never reject: a check that could not load is one that did not pass.
-  const check = (run: (presence: Required<UserPresence>) => Promise<PresenceOutcome>) =>
+  const verify = (run: (presence: Required<UserPresence>) => Promise<PresenceOutcome>) =>
     loaded().then(run, (): PresenceOutcome => ({ success: false, error: CHECK_FAILED }));
 
   return {
     presence: {
-      biometricPrompt: (options) => check((presence) => presence.biometricPrompt(options)),
-      deviceCredential: (options) => check((presence) => presence.deviceCredential(options)),
+      biometricPrompt: (options) => verify((presence) => presence.biometricPrompt(options)),
+      deviceCredential: (options) => verify((presence) => presence.deviceCredential(options)),
       canVerifyUser: () =>
         loaded().then(
           (presence) => presence.canVerifyUser(),
