@@ -84,16 +84,28 @@ export async function onHome(page: Page): Promise<void> {
  * Signs in on Login as the demo user; with `domain` the domain field is opened (unless none is
  * stored) and typed into. Ends on the first tab.
  */
+/** Waits until the app's network state, by its test hook, is `type` (or, with `not`, is not). */
+export async function connectionIs(page: Page, type: string, { not = false } = {}): Promise<void> {
+  await page.waitForFunction(
+    ({ wanted, negate }) => {
+      const hooks = (window as unknown as { __orvello?: { state(): { connectionStatus: string } } })
+        .__orvello;
+      return hooks !== undefined && (hooks.state().connectionStatus === wanted) !== negate;
+    },
+    { wanted: type, negate: not },
+  );
+}
+
+/** Waits for the app's first network report: until then it counts as offline. */
+export const online = (page: Page): Promise<void> => connectionIs(page, 'none', { not: true });
+
 export async function signIn(
   page: Page,
   options: { domain?: string; domainStored?: boolean; save?: 'Yes' | 'No' },
 ): Promise<void> {
   await page.getByTestId('login-screen').last().waitFor({ state: 'visible', timeout: 20000 });
   // Until the first network report the app counts as offline and Login says so.
-  await page.waitForFunction(() => {
-    const hooks = (window as unknown as { __orvello?: { state(): { connectionStatus: string } } }).__orvello;
-    return hooks !== undefined && hooks.state().connectionStatus !== 'none';
-  });
+  await online(page);
   if (options.domain !== undefined) {
     // After a logout the stored domain hides the field once Login has read it.
     if (options.domainStored !== false) await tapTopmost(page, 'login-change-domain');

@@ -2,17 +2,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Browser, Request } from 'playwright-core';
 
+import { connectionIs } from './flows';
 import { launchBrowser, openApp } from './harness';
-
-/** Waits until the app's network state is `type`. */
-async function connectionIs(page: Page, type: string): Promise<void> {
-  await page.waitForFunction((wanted) => {
-    const hooks = (window as unknown as { __orvello?: { state(): { connectionStatus: string } } }).__orvello;
-    return hooks?.state().connectionStatus === wanted;
-  }, type);
-}
 
 describe('the network state', () => {
   let browser: Browser;

@@ -5,17 +5,14 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { addAuthenticator, answerSaving, onHome } from './flows';
+import { addAuthenticator, answerSaving, onHome, online } from './flows';
 import { erpControl, hook, launchBrowser, openApp, screenshot } from './harness';
 
 const DEMO = 'demo.orvello.local';
 
 async function signInOnLogin(page: Page): Promise<void> {
   await page.getByTestId('login-screen').last().waitFor({ state: 'visible', timeout: 20000 });
-  await page.waitForFunction(() => {
-    const hooks = (window as unknown as { __orvello?: { state(): { connectionStatus: string } } }).__orvello;
-    return hooks !== undefined && hooks.state().connectionStatus !== 'none';
-  });
+  await online(page);
   await page.getByTestId('login-domain').last().fill(DEMO);
   await page.getByTestId('login-user-name').last().fill('demo');
   await page.getByTestId('login-password').last().fill('demo');

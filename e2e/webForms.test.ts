@@ -8,7 +8,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { onHome, signIn } from './flows';
+import { onHome, online, signIn } from './flows';
 import { erpControl, hook, launchBrowser, openApp } from './harness';
 
 const DEMO = 'demo.orvello.local';
@@ -69,10 +69,7 @@ const BUSY_OVERLAY_HITS = `(() => {
 
 async function onLogin(page: Page): Promise<void> {
   await page.getByTestId('login-screen').last().waitFor({ state: 'visible', timeout: 20000 });
-  await page.waitForFunction(() => {
-    const hooks = (window as unknown as { __orvello?: { state(): { connectionStatus: string } } }).__orvello;
-    return hooks !== undefined && hooks.state().connectionStatus !== 'none';
-  });
+  await online(page);
 }
 
 describe('the web build honours what the forms draw', () => {
