@@ -80,10 +80,6 @@ export async function onHome(page: Page): Promise<void> {
   await page.getByTestId('home-tab').last().waitFor({ state: 'visible', timeout: 20000 });
 }
 
-/**
- * Signs in on Login as the demo user; with `domain` the domain field is opened (unless none is
- * stored) and typed into. Ends on the first tab.
- */
 /** Waits until the app's network state, by its test hook, is `type` (or, with `not`, is not). */
 export async function connectionIs(page: Page, type: string, { not = false } = {}): Promise<void> {
   await page.waitForFunction(
@@ -99,6 +95,10 @@ export async function connectionIs(page: Page, type: string, { not = false } = {
 /** Waits for the app's first network report: until then it counts as offline. */
 export const online = (page: Page): Promise<void> => connectionIs(page, 'none', { not: true });
 
+/**
+ * Signs in on Login as the demo user; with `domain` the domain field is opened (unless none is
+ * stored) and typed into. Ends on the first tab.
+ */
 export async function signIn(
   page: Page,
   options: { domain?: string; domainStored?: boolean; save?: 'Yes' | 'No' },
