@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { MasterDataService } from '../services/MasterDataService';
+import { agingSelection } from '../state/agingSelection';
 import { appState, resetAppState } from '../state/appState';
+import { documentFilters } from '../state/documentFilters';
 import { FilterModal, type FilterModalProps } from './FilterModal';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -67,7 +69,7 @@ describe('bill-list use', () => {
   it('opens with today as the to-date, written app-wide, and a to-date field that waits for a from-date', async () => {
     const calls = open(BILL_LIST);
     await settle();
-    expect(appState.documentFilters.get().toDateFilter).toBe('2024-05-20');
+    expect(documentFilters.get().toDateFilter).toBe('2024-05-20');
     expect(text('title-bar-title')).toHaveTextContent('Advance Search');
     expect(text('filter-to')).toHaveTextContent('May 20, 2024');
     expect(text('filter-to')).toBeDisabled();
@@ -99,7 +101,7 @@ describe('bill-list use', () => {
   });
 
   it('tags re-filter the host at once; removing the last with a Doc# also reloads', async () => {
-    appState.documentFilters.set({ defaultOrderList: [{ DOCUMENT_ID: 5 }] });
+    documentFilters.set({ defaultOrderList: [{ DOCUMENT_ID: 5 }] });
     const calls = open(BILL_LIST);
     await settle();
     fireEvent.changeText(text('filter-tags-text'), 'app');
@@ -130,7 +132,7 @@ describe('bill-list use', () => {
   });
 
   it('restores the earlier from-date, texts and tags on reopening, without counting a change', async () => {
-    appState.documentFilters.set({
+    documentFilters.set({
       fromDateFilter: '2024-05-03',
       fromDateFilterText: '03 May, 2024',
       doc_Value: '12',
@@ -170,13 +172,13 @@ describe('aging uses', () => {
     fireEvent.press(screen.getByText('Bolt-EUR'));
     expect(text('filter-person')).toHaveTextContent('Bolt - EUR');
     expect([
-      appState.agingSelection.get().selectedVendorNameG,
-      appState.agingSelection.get().selectedVendorIdG,
+      agingSelection.get().selectedVendorNameG,
+      agingSelection.get().selectedVendorIdG,
     ]).toEqual(['Bolt - EUR', 32]);
     fireEvent.press(text('filter-all'));
     pickDay('filter-to', '2024-05-01');
     fireEvent.press(text('filter-apply'));
-    expect(appState.agingSelection.get().allVendorG).toBe(false);
+    expect(agingSelection.get().allVendorG).toBe(false);
     expect(calls).toEqual([['closeFilterModal'], ['getVendorAgingList', '2024-05-01', 32]]);
   });
 
@@ -198,8 +200,8 @@ describe('aging uses', () => {
     expect(text('filter-person')).toHaveTextContent('Dana - 555 - (EUR)');
     fireEvent.press(text('filter-person-button'));
     expect([
-      appState.agingSelection.get().selectedVendorNameG,
-      appState.agingSelection.get().selectedVendorIdG,
+      agingSelection.get().selectedVendorNameG,
+      agingSelection.get().selectedVendorIdG,
     ]).toEqual(['', null]);
     fireEvent.press(text('filter-reset'));
     expect(text('filter-to')).toHaveTextContent('To');

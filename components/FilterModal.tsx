@@ -5,7 +5,9 @@ import { Modal } from '../platform/modal';
 import { SafeAreaView } from '../platform/safeArea';
 import { MasterDataService } from '../services/MasterDataService';
 import { firstPerCustomer } from '../services/referenceRecords';
+import { agingSelection } from '../state/agingSelection';
 import { appState } from '../state/appState';
+import { documentFilters } from '../state/documentFilters';
 import { filterValuesOf } from '../state/filterValues';
 import { useTheme } from '../state/theme';
 import { AppText } from './AppText';
@@ -50,7 +52,7 @@ export interface FilterModalProps extends FilterHost {
 }
 
 /** The app-wide filter values every opening of the form writes. */
-const values = filterValuesOf(appState);
+const values = filterValuesOf({ documentFilters, agingSelection });
 
 /** The persons offered to the picker: a stored list first, the start-up copy when that fails. */
 function loadPersons(use: FilterUse): Promise<PickRow[]> {

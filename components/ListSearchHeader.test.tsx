@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { appState, resetAppState } from '../state/appState';
+import { resetAppState } from '../state/appState';
+import { documentFilters } from '../state/documentFilters';
 import { ListSearchHeader, type ListSearchHeaderProps } from './ListSearchHeader';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -101,9 +102,9 @@ describe('quick search', () => {
     const { quickSearch, rerender } = draw();
     openBar();
     typeQuery('acme');
-    appState.documentFilters.set({ resetSearchText: true });
+    documentFilters.set({ resetSearchText: true });
     rerender(<ListSearchHeader title="Bill Management" hasSearch quickSearch={quickSearch} />);
-    expect(appState.documentFilters.get().resetSearchText).toBe(false);
+    expect(documentFilters.get().resetSearchText).toBe(false);
     expect(screen.queryByTestId('quick-search-bar')).toBeNull();
     expect(quickSearch.mock.calls).toEqual([['acme']]);
     // The query is forgotten: opening and closing again asks the host for nothing.
@@ -119,20 +120,20 @@ describe('quick search', () => {
     rerender(<ListSearchHeader title="Bill Management" hasSearch quickSearch={quickSearch} />);
     expect(screen.getByTestId('quick-search-input').props.value).toBe('acme');
     // Set without a host redraw: typing redraws only the header, which must not consume it.
-    appState.documentFilters.set({ resetSearchText: true });
+    documentFilters.set({ resetSearchText: true });
     typeQuery('acme ltd');
-    expect(appState.documentFilters.get().resetSearchText).toBe(true);
+    expect(documentFilters.get().resetSearchText).toBe(true);
     expect(screen.getByTestId('quick-search-bar')).toBeTruthy();
     closeBar();
     expect(quickSearch.mock.calls).toEqual([['acme'], ['acme ltd'], ['']]);
   });
 
   it('the flag set before the first draw waits for the first host redraw', () => {
-    appState.documentFilters.set({ resetSearchText: true });
+    documentFilters.set({ resetSearchText: true });
     const { rerender, quickSearch } = draw();
-    expect(appState.documentFilters.get().resetSearchText).toBe(true);
+    expect(documentFilters.get().resetSearchText).toBe(true);
     rerender(<ListSearchHeader title="Bill Management" hasSearch quickSearch={quickSearch} />);
-    expect(appState.documentFilters.get().resetSearchText).toBe(false);
+    expect(documentFilters.get().resetSearchText).toBe(false);
   });
 });
 
@@ -142,7 +143,7 @@ describe('refresh', () => {
     render(<ListSearchHeader title="Bill Management" hasRefresh orderSummary={orderSummary} />);
     fireEvent.press(screen.getByTestId('list-header-refresh'));
     expect(orderSummary).toHaveBeenLastCalledWith([], [], [], '', '', '', '');
-    appState.documentFilters.set({
+    documentFilters.set({
       selectedDocArr: [{ name: 'Saved' }],
       fromDateFilter: '2024-05-01',
       toDateFilter: '2024-05-20',
@@ -159,6 +160,6 @@ describe('refresh', () => {
       'rent',
       ' 7',
     );
-    expect(appState.documentFilters.get().toDateFilter).toBe('2024-05-20');
+    expect(documentFilters.get().toDateFilter).toBe('2024-05-20');
   });
 });

@@ -2,7 +2,7 @@ import React, { type ReactNode, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FontAwesome } from '../platform/glyphSets';
-import { appState } from '../state/appState';
+import { documentFilters } from '../state/documentFilters';
 import { useTheme } from '../state/theme';
 import { AppText } from './AppText';
 import type { OrderSummary } from './filterRules';
@@ -75,8 +75,8 @@ export function ListSearchHeader(props: ListSearchHeaderProps) {
   // draw: the quick search closes and forgets its query without asking the host to restore rows.
   if (drawnWith !== props) {
     setDrawnWith(props);
-    if (appState.documentFilters.get().resetSearchText) {
-      appState.documentFilters.set({ resetSearchText: false });
+    if (documentFilters.get().resetSearchText) {
+      documentFilters.set({ resetSearchText: false });
       searchValue.current = '';
       setBarShown(false);
       setBarText('');
@@ -99,7 +99,7 @@ export function ListSearchHeader(props: ListSearchHeaderProps) {
   };
 
   const refresh = () => {
-    const s = appState.documentFilters.get();
+    const s = documentFilters.get();
     props.orderSummary?.(
       s.selectedDocArr,
       s.selectedLogArr,

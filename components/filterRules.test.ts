@@ -1,6 +1,6 @@
-import { createAppState } from '../state/appState';
 import { type FilterValues, filterValuesOf } from '../state/filterValues';
 import type { FilterTag } from '../state/records';
+import { stateWith } from '../testing/appStateWith';
 import {
   addTag,
   agingPersons,
@@ -40,7 +40,7 @@ function host() {
 
 let state: FilterValues;
 beforeEach(() => {
-  state = filterValuesOf(createAppState());
+  state = filterValuesOf(stateWith());
 });
 
 describe('opening the form', () => {

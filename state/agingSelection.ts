@@ -1,5 +1,6 @@
 /** The aging filter (all persons or one) and the guard of the "update_list" refresh. */
-import { createSlice, type Slice, useSlice } from './slice';
+import { createLaterSlice } from './appState';
+import { type Slice, useSlice } from './slice';
 
 export interface AgingSelectionValues {
   allVendorG: boolean;
@@ -17,7 +18,7 @@ export const agingSelectionDefaults = (): AgingSelectionValues => ({
 
 export type AgingSelectionSlice = Slice<AgingSelectionValues>;
 
-export const agingSelection: AgingSelectionSlice = createSlice(agingSelectionDefaults);
+export const agingSelection: AgingSelectionSlice = createLaterSlice(agingSelectionDefaults);
 
 export const subscribeAgingSelection = agingSelection.subscribe;
 

@@ -1,18 +1,15 @@
 /**
- * The app-wide record: every app-wide value with its default, in slices. Screens read a slice
- * with its hook (or `get()` outside React) and change it only through its writers or `set`;
- * nothing outside this folder assigns to it.
+ * The app-wide record: the app-wide values the start uses, with their defaults, in slices.
+ * Screens read a slice with its hook (or `get()` outside React) and change it only through its
+ * writers or `set`; nothing outside this folder assigns to it. The slices only later screens use
+ * (the bill draft, the document filters, the aging, reconciliation and payment selections) are
+ * modules of their own, which those screens import directly, so the start does not carry them.
  */
-import { agingSelection, agingSelectionDefaults, type AgingSelectionSlice } from './agingSelection';
-import { billDraft, billDraftDefaults, type BillDraftSlice } from './billDraft';
 import { deepLink, deepLinkDefaults, type DeepLinkSlice } from './deepLink';
-import { documentFilterDefaults, documentFilters, type DocumentFilterSlice } from './documentFilters';
 import { network, networkDefaults, type NetworkSlice } from './network';
-import { paymentSelection, paymentSelectionDefaults, type PaymentSelectionSlice } from './paymentSelection';
-import { reconciliation, reconciliationDefaults, type ReconciliationSlice } from './reconciliation';
 import { referenceData, referenceDataDefaults, type ReferenceDataSlice } from './referenceData';
 import { signIn, signInDefaults, type SignInSlice } from './signIn';
-import { createSlice } from './slice';
+import { createSlice, type Slice } from './slice';
 import { theme, themeDefaults, type ThemeSlice } from './theme';
 
 export interface AppState {
@@ -21,14 +18,9 @@ export interface AppState {
   theme: ThemeSlice;
   referenceData: ReferenceDataSlice;
   deepLink: DeepLinkSlice;
-  billDraft: BillDraftSlice;
-  documentFilters: DocumentFilterSlice;
-  agingSelection: AgingSelectionSlice;
-  reconciliation: ReconciliationSlice;
-  paymentSelection: PaymentSelectionSlice;
 }
 
-/** A record of its own, every value at its default; for tests and for views of one endpoint. */
+/** A record of its own, every value at its default; for tests. */
 export function createAppState(): AppState {
   return {
     signIn: createSlice(signInDefaults),
@@ -36,11 +28,6 @@ export function createAppState(): AppState {
     theme: createSlice(themeDefaults),
     referenceData: createSlice(referenceDataDefaults),
     deepLink: createSlice(deepLinkDefaults),
-    billDraft: createSlice(billDraftDefaults),
-    documentFilters: createSlice(documentFilterDefaults),
-    agingSelection: createSlice(agingSelectionDefaults),
-    reconciliation: createSlice(reconciliationDefaults),
-    paymentSelection: createSlice(paymentSelectionDefaults),
   };
 }
 
@@ -51,14 +38,20 @@ export const appState: AppState = {
   theme,
   referenceData,
   deepLink,
-  billDraft,
-  documentFilters,
-  agingSelection,
-  reconciliation,
-  paymentSelection,
 };
 
-/** Puts every value back to its default; for tests. */
+// The later slices whose modules have run; one that has not holds its defaults already.
+const laterSlices = new Set<Pick<Slice<object>, 'reset'>>();
+
+/** A shared slice outside the record, which `resetAppState` still reaches once it exists. */
+export function createLaterSlice<T extends object>(defaults: () => T): Slice<T> {
+  const slice = createSlice(defaults);
+  laterSlices.add(slice);
+  return slice;
+}
+
+/** Puts every value back to its default, the later slices' included; for tests. */
 export function resetAppState(): void {
   for (const slice of Object.values(appState)) slice.reset();
+  for (const slice of laterSlices) slice.reset();
 }

@@ -2,9 +2,10 @@
  * The one bill being entered: held in memory only, shared by the capture screen, the add-bill
  * wizard's steps and the add-or-edit screen, so each redraws on the others' changes.
  */
+import { createLaterSlice } from './appState';
 import type { VendorRow } from './rows/referenceRows';
 import type { Id } from './rows/rowShape';
-import { createSlice, type Slice, useSlice } from './slice';
+import { type Slice, useSlice } from './slice';
 
 interface ImageBase {
   url: string;
@@ -134,7 +135,7 @@ export const billDraftDefaults = (): BillDraftValues => ({
 
 export type BillDraftSlice = Slice<BillDraftValues>;
 
-export const billDraft: BillDraftSlice = createSlice(billDraftDefaults);
+export const billDraft: BillDraftSlice = createLaterSlice(billDraftDefaults);
 
 export const subscribeBillDraft = billDraft.subscribe;
 

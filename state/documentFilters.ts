@@ -1,7 +1,8 @@
 /** The bill list's filters and kept rows, written by the filter form and the bill list. */
+import { createLaterSlice } from './appState';
 import type { FilterTag } from './records';
 import type { BillRow } from './rows/billRows';
-import { createSlice, type Slice, useSlice } from './slice';
+import { type Slice, useSlice } from './slice';
 
 export interface DocumentFilterValues {
   doc_Value: string;
@@ -48,7 +49,7 @@ export const documentFilterDefaults = (): DocumentFilterValues => ({
 
 export type DocumentFilterSlice = Slice<DocumentFilterValues>;
 
-export const documentFilters: DocumentFilterSlice = createSlice(documentFilterDefaults);
+export const documentFilters: DocumentFilterSlice = createLaterSlice(documentFilterDefaults);
 
 export const subscribeDocumentFilters = documentFilters.subscribe;
 

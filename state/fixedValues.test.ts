@@ -1,4 +1,4 @@
-import { createAppState } from './appState';
+import { documentFilterDefaults } from './documentFilters';
 import { dataLoadConfig } from './fixedValues';
 
 describe('the values the bill and aging screens read', () => {
@@ -12,7 +12,7 @@ describe('the values the bill and aging screens read', () => {
   });
 
   it('declares the logistic and ship-via tags still offered, empty, beside the status tags', () => {
-    const filters = createAppState().documentFilters.get();
+    const filters = documentFilterDefaults();
     expect([filters.remainingDocArr, filters.remainingLogArr, filters.remainingShipArr]).toEqual([
       [],
       [],

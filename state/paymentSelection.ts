@@ -1,5 +1,6 @@
 /** The payer kind of the payment screens and the bill's "paid, go back" flag. */
-import { createSlice, type Slice, useSlice } from './slice';
+import { createLaterSlice } from './appState';
+import { type Slice, useSlice } from './slice';
 
 export interface PaymentSelectionValues {
   selectedUser: string;
@@ -14,7 +15,7 @@ export const paymentSelectionDefaults = (): PaymentSelectionValues => ({
 
 export type PaymentSelectionSlice = Slice<PaymentSelectionValues>;
 
-export const paymentSelection: PaymentSelectionSlice = createSlice(paymentSelectionDefaults);
+export const paymentSelection: PaymentSelectionSlice = createLaterSlice(paymentSelectionDefaults);
 
 export const subscribePaymentSelection = paymentSelection.subscribe;
 

@@ -1,7 +1,8 @@
 /** The bank account being reconciled and the reload flags of the reconciliation screens. */
+import { createLaterSlice } from './appState';
 import type { ReconSummaryRow } from './rows/reconcileRows';
 import type { AccountComboRow } from './rows/referenceRows';
-import { createSlice, type Slice, useSlice } from './slice';
+import { type Slice, useSlice } from './slice';
 
 export interface ReconciliationValues {
   /** The summary reloads on its next focus. */
@@ -21,7 +22,7 @@ export const reconciliationDefaults = (): ReconciliationValues => ({
 
 export type ReconciliationSlice = Slice<ReconciliationValues>;
 
-export const reconciliation: ReconciliationSlice = createSlice(reconciliationDefaults);
+export const reconciliation: ReconciliationSlice = createLaterSlice(reconciliationDefaults);
 
 export const subscribeReconciliation = reconciliation.subscribe;
 

@@ -18,6 +18,7 @@ import { SafeAreaView } from '../../platform/safeArea';
 import { MasterDataService } from '../../services/MasterDataService';
 import { customerCaption, firstPerCustomer } from '../../services/referenceRecords';
 import { appState } from '../../state/appState';
+import { documentFilters } from '../../state/documentFilters';
 import { useTheme } from '../../state/theme';
 import { darkTheme, lightTheme } from '../../state/themes';
 
@@ -71,7 +72,7 @@ export function PickerHost() {
   // Stands in for a list reload that succeeds: it asks the header to close its quick search.
   const reload = (...args: unknown[]) => {
     note('orderSummary', ...args);
-    appState.documentFilters.set({ resetSearchText: true });
+    documentFilters.set({ resetSearchText: true });
     redraw();
   };
 

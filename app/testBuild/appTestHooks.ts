@@ -6,6 +6,7 @@ import { switchRoot } from '../../navigation/rootNavigation';
 import { addTestHook, testHooksEnabled } from '../../platform/testHooks';
 import type { LinkKind } from '../../session/deepLinkIntake';
 import { appState } from '../../state/appState';
+import { billDraft } from '../../state/billDraft';
 import { EventBus } from '../../state/eventBus';
 import { themeArrData } from '../../state/themes';
 
@@ -45,7 +46,7 @@ export function installAppTestHooks(): void {
   });
   // The draft's images by stored path only: never their data.
   addTestHook('billDraftImages', () => {
-    const draft = appState.billDraft.get();
+    const draft = billDraft.get();
     return {
       uploaded: draft.uploadedBillImages.map((image) => image.image ?? null),
       localCount: draft.uploadedBillImagesLocal.length,

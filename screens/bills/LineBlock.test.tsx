@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { appState } from '../../state/appState';
-import { resetBillDraft } from '../../state/billDraft';
+import { billDraft, resetBillDraft } from '../../state/billDraft';
 import { LineCards } from './LineBlock';
 import { createLineBlockFlow } from './lineBlockFlow';
 
@@ -15,11 +14,11 @@ const northwind = {
 };
 
 function drawn() {
-  resetBillDraft(appState.billDraft, '2024-03-01');
-  appState.billDraft.set({ selectedVendorId: 1, selected_VendorData: northwind });
+  resetBillDraft(billDraft, '2024-03-01');
+  billDraft.set({ selectedVendorId: 1, selected_VendorData: northwind });
   const flow = createLineBlockFlow(
     {
-      draft: appState.billDraft,
+      draft: billDraft,
       master: {
         getVendorList: async () => [],
         vendorSearchList: async () => [],
@@ -51,5 +50,5 @@ it('shows what was typed, a dash for a figure that is not a number, and the tota
   expect(screen.getByTestId('grand-total')).toHaveTextContent('$—');
   act(() => fireEvent.press(screen.getByTestId('line-1-delete')));
   expect(screen.getByTestId('grand-total')).toHaveTextContent('$25.00');
-  expect(appState.billDraft.get().grand_Total).toBe('25.00');
+  expect(billDraft.get().grand_Total).toBe('25.00');
 });

@@ -10,6 +10,7 @@ import { failureAlert } from '../../services/errorRecords';
 import { formatDate } from '../../services/formatters';
 import type { ProcedureRequest } from '../../services/transport';
 import type { AppState } from '../../state/appState';
+import type { DocumentFilterSlice } from '../../state/documentFilters';
 import type { EventPayloads } from '../../state/eventBus';
 import type { StandardTexts } from '../../state/fixedValues';
 import type { FilterTag } from '../../state/records';
@@ -40,7 +41,7 @@ export interface BillManagementUi {
 type Reference = (request: ProcedureRequest) => Promise<unknown>;
 
 export interface BillManagementDeps {
-  state: Pick<AppState, 'signIn' | 'documentFilters'>;
+  state: Pick<AppState, 'signIn'> & { documentFilters: DocumentFilterSlice };
   master: {
     getBillList(request: ProcedureRequest): Promise<BillRow[]>;
     accountList(request: ProcedureRequest, refresh?: boolean): Promise<unknown>;

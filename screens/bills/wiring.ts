@@ -11,7 +11,8 @@ import { formatDate } from '../../services/formatters';
 import { MasterDataService } from '../../services/MasterDataService';
 import { crashCalls, ServiceClient } from '../../services/ServiceClient';
 import { appState } from '../../state/appState';
-import { removeDraftImage, resetBillDraft } from '../../state/billDraft';
+import { billDraft, removeDraftImage, resetBillDraft } from '../../state/billDraft';
+import { documentFilters } from '../../state/documentFilters';
 import { EventBus } from '../../state/eventBus';
 import { standardTexts } from '../../state/fixedValues';
 import { type AddEditFlowsFactory, createAddEditBillFlow } from './addEditBillFlow';
@@ -57,7 +58,7 @@ const windowSize = () => {
 };
 
 export const saveCycleDeps: SaveCycleDeps = {
-  draft: appState.billDraft,
+  draft: billDraft,
   saveNewBill: (record) => MasterDataService.saveNewBill(record),
   fetchMedia: (request) => MasterDataService.fetchMedia(request),
   companyId: () => appState.signIn.get().companyId,
@@ -74,7 +75,7 @@ export const billSaveCycleFactory = (ui: SaveCycleUi): BillSaveCycle =>
 /** The app's one background upload of bill images; it outlives every screen. */
 export const billUploads = createBillUploads({
   uploadBase64Data: (elements) => MasterDataService.uploadBase64Data(elements),
-  draft: appState.billDraft,
+  draft: billDraft,
   sender: () => {
     const { loginId, urlConfigs } = appState.signIn.get();
     return {
@@ -96,11 +97,11 @@ export const transactionsTabFlowFactory: TransactionsTabFlowFactory = (ui) =>
 export const billManagementFlowFactory: BillManagementFlowFactory = (ui) =>
   createBillManagementFlow(
     {
-      state: appState,
+      state: { signIn: appState.signIn, documentFilters },
       master: MasterDataService,
       bus: EventBus,
       // The house's reset of the draft: the same values the capture screens start from.
-      resetDraft: (today) => resetBillDraft(appState.billDraft, today),
+      resetDraft: (today) => resetBillDraft(billDraft, today),
       texts: standardTexts,
       now: () => new Date(),
       whenIdle,
@@ -152,9 +153,9 @@ const onUploadEnded = (listener: () => void) => {
 function photoSection(ui: PhotoSectionUi, waitForUpload: boolean) {
   return createPhotoSectionFlow(
     {
-      draft: appState.billDraft,
+      draft: billDraft,
       uploads: billUploads,
-      removeImage: (image) => removeDraftImage(appState.billDraft, image),
+      removeImage: (image) => removeDraftImage(billDraft, image),
       emitRemovePhoto: (index) => EventBus.emit('removephoto', index),
       emitAddPhoto: () => EventBus.emit('addphoto', true),
       onUploadEnded,
@@ -168,7 +169,7 @@ function photoSection(ui: PhotoSectionUi, waitForUpload: boolean) {
 
 function lineBlock(ui: LineBlockUi, variant: LineBlockVariant) {
   return createLineBlockFlow(
-    { draft: appState.billDraft, master: MasterDataService, companyId, emitUpdateHeader, ...crashCalls },
+    { draft: billDraft, master: MasterDataService, companyId, emitUpdateHeader, ...crashCalls },
     ui,
     variant,
   );
@@ -176,7 +177,7 @@ function lineBlock(ui: LineBlockUi, variant: LineBlockVariant) {
 
 function termsSection(ui: TermsSectionUi, edited: EditedBillTerms | null) {
   return createTermsSectionFlow(
-    { draft: appState.billDraft, master: MasterDataService, companyId, ...crashCalls },
+    { draft: billDraft, master: MasterDataService, companyId, ...crashCalls },
     ui,
     edited,
   );
@@ -185,12 +186,12 @@ function termsSection(ui: TermsSectionUi, edited: EditedBillTerms | null) {
 export const wizardFlowFactory: WizardFlowFactory = (ui, goBack) => {
   ServiceClient.trackCrashAnalytics('Mounting AddBills');
   // The capture screen dates every new bill; a wizard reached another way still sends a day.
-  if (appState.billDraft.get().YYYYMMMDD === '') appState.billDraft.set({ YYYYMMMDD: today() });
+  if (billDraft.get().YYYYMMMDD === '') billDraft.set({ YYYYMMMDD: today() });
   const flow = createWizardFlow(
     {
       emitSavedBill: () => EventBus.emit('savedbill', true),
-      resetDraft: () => resetBillDraft(appState.billDraft, today()),
-      dateToday: () => appState.billDraft.set({ YYYYMMMDD: today() }),
+      resetDraft: () => resetBillDraft(billDraft, today()),
+      dateToday: () => billDraft.set({ YYYYMMMDD: today() }),
       goBack,
       setTimeout: realTimers.setTimeout,
       clearTimeout: realTimers.clearTimeout,
@@ -213,7 +214,7 @@ export const wizardFlowFactory: WizardFlowFactory = (ui, goBack) => {
 
 export const stepOneFlowsFactory: StepOneFlowsFactory = (ui, next) => {
   const saveCycle = billSaveCycleFactory(ui.save);
-  const draft = appState.billDraft;
+  const draft = billDraft;
   const step = createStepOneFlow(
     {
       draft,
@@ -245,7 +246,7 @@ export const stepOneFlowsFactory: StepOneFlowsFactory = (ui, next) => {
 
 export const stepTwoFlowsFactory: StepTwoFlowsFactory = (ui, next) => {
   const saveCycle = billSaveCycleFactory(ui.save);
-  const draft = appState.billDraft;
+  const draft = billDraft;
   const lines = lineBlock(ui.lines, 'wizard');
   const terms = termsSection(ui.terms, null);
   const step = createStepTwoFlow(
@@ -286,7 +287,7 @@ export const stepTwoFlowsFactory: StepTwoFlowsFactory = (ui, next) => {
 export const addEditFlowsFactory: AddEditFlowsFactory = (ui, route) => {
   ServiceClient.trackCrashAnalytics('Mounting AddEditBill');
   const saveCycle = billSaveCycleFactory(ui.save);
-  const draft = appState.billDraft;
+  const draft = billDraft;
   const lines = lineBlock(ui.lines, route.mode);
   const terms = termsSection(ui.terms, route.mode === 'edit' ? route.edited : null);
   const privateApiUrl = () => {
@@ -356,7 +357,7 @@ export const captureBillsFlowFactory: CaptureBillsFlowFactory = (ui, from, exits
   createCaptureBillsFlow(
     {
       from,
-      draft: appState.billDraft,
+      draft: billDraft,
       uploads: billUploads,
       master: {
         accountList: (request) => MasterDataService.accountList(request),

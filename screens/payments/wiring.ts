@@ -7,6 +7,7 @@ import { MasterDataService } from '../../services/MasterDataService';
 import { crashCalls, ServiceClient } from '../../services/ServiceClient';
 import { appState } from '../../state/appState';
 import { standardTexts } from '../../state/fixedValues';
+import { paymentSelection } from '../../state/paymentSelection';
 import { createDrawerPaymentFlow, type DrawerPaymentFlowFactory } from './drawerPaymentFlow';
 import { createFundTransferFlow, type FundTransferFlowFactory } from './fundTransferFlow';
 import {
@@ -39,7 +40,7 @@ export const multiReceivePaymentFlowFactory: MultiReceivePaymentFlowFactory = (u
       },
       ids,
       texts,
-      setSelectedUser: (selectedUser) => appState.paymentSelection.set({ selectedUser }),
+      setSelectedUser: (selectedUser) => paymentSelection.set({ selectedUser }),
       now: () => new Date(),
       setTimeout: (run, ms) => setTimeout(run, ms),
       clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),

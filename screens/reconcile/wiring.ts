@@ -6,6 +6,7 @@ import { MasterDataService } from '../../services/MasterDataService';
 import { crashCalls } from '../../services/ServiceClient';
 import { appState } from '../../state/appState';
 import { standardTexts } from '../../state/fixedValues';
+import { reconciliation } from '../../state/reconciliation';
 import { createReconcileFormFlow, type ReconcileFormFlowFactory } from './reconcileFormFlow';
 import { createReconciliationFlow, type ReconciliationFlowFactory } from './reconciliationFlow';
 import { createRegisterFlow, type RegisterFlowFactory } from './registerFlow';
@@ -18,7 +19,7 @@ export const reconciliationFlowFactory: ReconciliationFlowFactory = (ui) =>
     {
       master: MasterDataService,
       companyId,
-      reconciliation: appState.reconciliation,
+      reconciliation,
       texts: standardTexts,
       ...crashCalls,
     },
@@ -30,7 +31,7 @@ export const registerFlowFactory: RegisterFlowFactory = (ui) =>
     {
       master: MasterDataService,
       companyId,
-      reconciliation: appState.reconciliation,
+      reconciliation,
       texts: standardTexts,
       today: () => new Date(),
       ...crashCalls,
@@ -50,7 +51,7 @@ export const reconcileFormFlowFactory: ReconcileFormFlowFactory = (params, ui) =
         const { companyLC, companyOP } = appState.referenceData.get();
         return { companyLC, companyOP };
       },
-      reconciliation: appState.reconciliation,
+      reconciliation,
       texts: standardTexts,
       today: () => new Date(),
       ...crashCalls,

@@ -11,6 +11,7 @@ import { createQuickSearch, isBlankQuery } from '../../components/quickSearch';
 import type { RowDetailsParams, VendorAging2Params } from '../../navigation/routes';
 import { failureAlert } from '../../services/errorRecords';
 import type { ProcedureRequest } from '../../services/transport';
+import type { AgingSelectionSlice } from '../../state/agingSelection';
 import type { AppState } from '../../state/appState';
 import type { StandardTexts } from '../../state/fixedValues';
 import type { AgingRow, ChargeRow, CreditRow } from '../../state/rows/agingRows';
@@ -62,7 +63,7 @@ export interface StatementUi {
 }
 
 export interface StatementDeps {
-  state: Pick<AppState, 'signIn' | 'agingSelection'>;
+  state: Pick<AppState, 'signIn'> & { agingSelection: AgingSelectionSlice };
   master: {
     chargesList(request: ProcedureRequest): Promise<ChargeRow[]>;
     creditList(request: ProcedureRequest): Promise<CreditRow[]>;

@@ -12,7 +12,9 @@ import type { VendorAging2Params } from '../../navigation/routes';
 import { failureAlert } from '../../services/errorRecords';
 import { formatDate } from '../../services/formatters';
 import type { ProcedureRequest } from '../../services/transport';
+import type { AgingSelectionSlice } from '../../state/agingSelection';
 import type { AppState } from '../../state/appState';
+import type { DocumentFilterSlice } from '../../state/documentFilters';
 import type { EventPayloads } from '../../state/eventBus';
 import type { StandardTexts } from '../../state/fixedValues';
 import type { AgingRow } from '../../state/rows/agingRows';
@@ -40,7 +42,10 @@ export interface VendorAgingUi {
 }
 
 export interface VendorAgingDeps {
-  state: Pick<AppState, 'signIn' | 'documentFilters' | 'agingSelection'>;
+  state: Pick<AppState, 'signIn'> & {
+    documentFilters: DocumentFilterSlice;
+    agingSelection: AgingSelectionSlice;
+  };
   master: { getAgingSummary(request: ProcedureRequest): Promise<AgingRow[]> };
   bus: {
     on(name: 'update_list', listener: (payload: EventPayloads['update_list']) => void): () => void;

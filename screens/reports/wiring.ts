@@ -5,7 +5,9 @@
 import { setTimer, whenIdle } from '../../platform/timers';
 import { MasterDataService } from '../../services/MasterDataService';
 import { crashCalls } from '../../services/ServiceClient';
+import { agingSelection } from '../../state/agingSelection';
 import { appState } from '../../state/appState';
+import { documentFilters } from '../../state/documentFilters';
 import { EventBus } from '../../state/eventBus';
 import { standardTexts } from '../../state/fixedValues';
 import { createReportTabFlow, type ReportTabFlowFactory } from './reportTabFlow';
@@ -17,7 +19,7 @@ export const reportTabFlowFactory: ReportTabFlowFactory = (ui) => createReportTa
 export const vendorAgingFlowFactory: VendorAgingFlowFactory = (ui, from) =>
   createVendorAgingFlow(
     {
-      state: appState,
+      state: { signIn: appState.signIn, documentFilters, agingSelection },
       master: MasterDataService,
       bus: EventBus,
       texts: standardTexts,
@@ -32,7 +34,13 @@ export const vendorAgingFlowFactory: VendorAgingFlowFactory = (ui, from) =>
 
 export const statementFlowFactory: StatementFlowFactory = (ui, params) =>
   createStatementFlow(
-    { state: appState, master: MasterDataService, bus: EventBus, texts: standardTexts, ...crashCalls },
+    {
+      state: { signIn: appState.signIn, agingSelection },
+      master: MasterDataService,
+      bus: EventBus,
+      texts: standardTexts,
+      ...crashCalls,
+    },
     ui,
     params,
   );
