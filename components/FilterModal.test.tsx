@@ -171,10 +171,10 @@ describe('aging uses', () => {
     });
     fireEvent.press(screen.getByText('Bolt-EUR'));
     expect(text('filter-person')).toHaveTextContent('Bolt - EUR');
-    expect([
-      agingSelection.get().selectedVendorNameG,
-      agingSelection.get().selectedVendorIdG,
-    ]).toEqual(['Bolt - EUR', 32]);
+    expect([agingSelection.get().selectedVendorNameG, agingSelection.get().selectedVendorIdG]).toEqual([
+      'Bolt - EUR',
+      32,
+    ]);
     fireEvent.press(text('filter-all'));
     pickDay('filter-to', '2024-05-01');
     fireEvent.press(text('filter-apply'));
@@ -199,10 +199,10 @@ describe('aging uses', () => {
     fireEvent.press(screen.getByText('Dana - 555 - (EUR)'));
     expect(text('filter-person')).toHaveTextContent('Dana - 555 - (EUR)');
     fireEvent.press(text('filter-person-button'));
-    expect([
-      agingSelection.get().selectedVendorNameG,
-      agingSelection.get().selectedVendorIdG,
-    ]).toEqual(['', null]);
+    expect([agingSelection.get().selectedVendorNameG, agingSelection.get().selectedVendorIdG]).toEqual([
+      '',
+      null,
+    ]);
     fireEvent.press(text('filter-reset'));
     expect(text('filter-to')).toHaveTextContent('To');
     fireEvent.press(text('filter-apply'));

@@ -3,7 +3,11 @@
  * live in: `stateWith({ companyId: 11, connectionStatus: 'wifi' })`. It holds the later slices
  * too, each a fresh one, so a flow that takes any of them can be handed this record.
  */
-import { agingSelectionDefaults, type AgingSelectionSlice, type AgingSelectionValues } from '../state/agingSelection';
+import {
+  agingSelectionDefaults,
+  type AgingSelectionSlice,
+  type AgingSelectionValues,
+} from '../state/agingSelection';
 import { type AppState, createAppState } from '../state/appState';
 import { billDraftDefaults, type BillDraftSlice, type BillDraftValues } from '../state/billDraft';
 import type { DeepLinkValues } from '../state/deepLink';
