@@ -1,8 +1,7 @@
 import React, { Component, type ComponentType, type ReactNode, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/AppText';
-import { TextStyles } from '../components/typography';
+import { LoadFailed } from '../components/LoadFailed';
 import { lateValue } from '../platform/lateValue';
 import { useTheme } from '../state/theme';
 
@@ -16,7 +15,6 @@ export type LazyScreen<P> = ComponentType<P> & {
 
 export const LAZY_SCREEN_TEXTS = {
   failed: 'This screen could not be loaded. Check your connection and try again.',
-  retry: 'Try again',
 } as const;
 
 /** A screen that throws while drawing shows the failure page; Try again draws it anew. */
@@ -47,19 +45,13 @@ function Pending() {
 function Failed({ retry }: { retry: () => void }) {
   const theme = useTheme();
   return (
-    <View
-      style={[styles.fill, styles.centre, { backgroundColor: theme.BodyBgColor }]}
+    <LoadFailed
+      text={LAZY_SCREEN_TEXTS.failed}
+      retry={retry}
+      style={[styles.fill, { backgroundColor: theme.BodyBgColor }]}
       testID="lazy-screen-failed"
-    >
-      <AppText style={[TextStyles.regular16, { color: theme.TextColor1 }]}>
-        {LAZY_SCREEN_TEXTS.failed}
-      </AppText>
-      <Pressable accessibilityRole="button" onPress={retry} style={styles.retry} testID="lazy-screen-retry">
-        <AppText style={[TextStyles.regular16, { color: theme.TextColor1 }]}>
-          {LAZY_SCREEN_TEXTS.retry}
-        </AppText>
-      </Pressable>
-    </View>
+      retryTestID="lazy-screen-retry"
+    />
   );
 }
 
@@ -105,6 +97,4 @@ export function lazyScreen<P extends object>(load: ScreenLoader<P>): LazyScreen<
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  retry: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 10 },
 });

@@ -7,6 +7,8 @@ export interface LateValue<T> {
   load(): Promise<T>;
   /** The value once a load has brought it, else null. */
   current(): T | null;
+  /** Calls `listener` when a load brings the value; the function returned stops it. */
+  onArrived(listener: () => void): () => void;
 }
 
 /** Told once per load, however many asked for it. */
@@ -18,12 +20,14 @@ export interface LateValueHooks<T> {
 export function lateValue<T>(fetch: () => Promise<T>, hooks: LateValueHooks<T> = {}): LateValue<T> {
   let value: T | null = null;
   let loading: Promise<T> | null = null;
+  const listeners = new Set<() => void>();
   return {
     load() {
       loading ??= fetch().then(
         (arrived) => {
           value = arrived;
           hooks.arrived?.(arrived);
+          for (const listener of [...listeners]) listener();
           return arrived;
         },
         (failure: unknown) => {
@@ -35,5 +39,9 @@ export function lateValue<T>(fetch: () => Promise<T>, hooks: LateValueHooks<T> =
       return loading;
     },
     current: () => value,
+    onArrived(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
   };
 }

@@ -4,38 +4,20 @@
  * draws nothing until it arrives, and one whose bundle could not be fetched draws its content
  * still, without the moves.
  */
-import { useEffect, useState } from 'react';
-
 import { recordError } from './crashReports';
 import { lateValue } from './lateValue';
+import { useLateValue } from './useLateValue';
 
 export type MotionViews = typeof import('./motionViews');
 
 export type MotionState = { views: MotionViews } | 'pending' | 'failed';
 
 // A failed fetch is tried again by the next view drawn.
-const motionViews = lateValue<MotionViews>(() => import('./motionViews'));
+const motionViews = lateValue<MotionViews>(() => import('./motionViews'), { failed: recordError });
 
 export const loadMotionViews = (): Promise<MotionViews> => motionViews.load();
 
 export function useMotionViews(): MotionState {
-  const [state, setState] = useState<MotionState>(() => {
-    const views = motionViews.current();
-    return views ? { views } : 'pending';
-  });
-  useEffect(() => {
-    if (state !== 'pending') return;
-    let mounted = true;
-    loadMotionViews().then(
-      (loaded) => mounted && setState({ views: loaded }),
-      (failure: unknown) => {
-        recordError(failure);
-        if (mounted) setState('failed');
-      },
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [state]);
-  return state;
+  const [state] = useLateValue(motionViews);
+  return typeof state === 'string' ? state : { views: state.value };
 }

@@ -5,11 +5,10 @@ import type { TopExpenseRow } from '../../state/rows/dashboardRows';
 import { useTheme } from '../../state/theme';
 import { AppText } from '../AppText';
 import { TextStyles } from '../typography';
-import { dollars } from './chartGeometry';
+import { dollars } from './barGeometry';
 import { ColorSwatch } from './ColorSwatch';
-import { PieDrawing } from './PieDrawing';
 import { sameRows } from './sameRows';
-import { usePieSlices } from './usePieSlices';
+import { SlicedPie } from './SlicedPie';
 
 export interface ExpensePieChartProps {
   data: readonly TopExpenseRow[];
@@ -21,11 +20,10 @@ const RADIUS = 100;
 /** A pie of the expenses in list order, each slice in its row's colour, and a legend row each. */
 function ExpensePieChartView({ data }: ExpensePieChartProps) {
   const theme = useTheme();
-  const slices = usePieSlices(data, RADIUS);
   return (
     <View testID="expense-pie-chart">
       <View style={styles.pie}>
-        <PieDrawing slices={slices} width={SIZE} height={SIZE} radius={RADIUS} testID="expense-pie" />
+        <SlicedPie rows={data} width={SIZE} height={SIZE} radius={RADIUS} testID="expense-pie" />
       </View>
       {data.map((row, i) => (
         <View

@@ -5,8 +5,8 @@ import type { ProfitLossRow } from '../../state/rows/dashboardRows';
 import { useTheme } from '../../state/theme';
 import { AppText } from '../AppText';
 import { TextStyles } from '../typography';
+import { profitLossBars } from './barGeometry';
 import { ChartBar } from './ChartBar';
-import { profitLossBars } from './chartGeometry';
 import { sameRows } from './sameRows';
 
 export interface ProfitLossCardProps {

@@ -5,8 +5,8 @@ import type { SalesStatsRow } from '../../state/rows/dashboardRows';
 import { useTheme } from '../../state/theme';
 import { AppText } from '../AppText';
 import { TextStyles } from '../typography';
+import { salesBars } from './barGeometry';
 import { ChartBar } from './ChartBar';
-import { salesBars } from './chartGeometry';
 import { sameRows } from './sameRows';
 
 export interface SalesBarListProps {

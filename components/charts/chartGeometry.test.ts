@@ -1,5 +1,5 @@
 import type { ProfitLossRow, SalesStatsRow, TopExpenseRow } from '../../state/rows/dashboardRows';
-import { barFill, profitLossBars, salesBars } from './chartGeometry';
+import { barFill, profitLossBars, salesBars } from './barGeometry';
 import { chartPalette, salesBarColours } from './chartPalette';
 import { pieSlices } from './pieGeometry';
 

@@ -4,7 +4,7 @@ import React from 'react';
 import { appState, resetAppState } from '../../state/appState';
 import type { SalesStatsRow, TopExpenseRow } from '../../state/rows/dashboardRows';
 import { lightTheme } from '../../state/themes';
-import * as geometry from './chartGeometry';
+import * as geometry from './barGeometry';
 import { ExpensePieChart } from './ExpensePieChart';
 import { ProfitLossCard } from './ProfitLossCard';
 import { SalesBarList } from './SalesBarList';

@@ -2,13 +2,11 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { ExpensePieChart } from '../../components/charts/ExpensePieChart';
-import { ProfitLossCard } from '../../components/charts/ProfitLossCard';
-import { SalesBarList } from '../../components/charts/SalesBarList';
+import { ChartLoadFailed, type ChartViews, useChartViews } from '../../components/charts/chartLoad';
 import { TextStyles } from '../../components/typography';
 import type { ProfitLossRow, SalesStatsRow, TopExpenseRow } from '../../state/rows/dashboardRows';
 import { useTheme } from '../../state/theme';
-import type { CardBody, CardTitle } from './statsRules';
+import type { CardBody, CardTitle, StatsRow } from './statsRules';
 
 const RED = '#FA5959';
 const NO_DATA = 'No data found!';
@@ -21,14 +19,7 @@ export interface CardBodyViewProps {
 
 /** What a card shows under its header: its spinner, its failure, "No data found!" or its chart. */
 export function CardBodyView({ title, body, testID }: CardBodyViewProps) {
-  const theme = useTheme();
-  if (body.kind === 'loading') {
-    return (
-      <View style={styles.centre} testID={`${testID}-loading`}>
-        <ActivityIndicator size="large" color={theme.LoaderColor} />
-      </View>
-    );
-  }
+  if (body.kind === 'loading') return <Spinner testID={`${testID}-loading`} />;
   if (body.kind !== 'rows') {
     return (
       <View style={styles.centre} testID={`${testID}-${body.kind}`}>
@@ -38,13 +29,38 @@ export function CardBodyView({ title, body, testID }: CardBodyViewProps) {
       </View>
     );
   }
+  return <CardChart title={title} rows={body.rows} testID={testID} />;
+}
+
+function Spinner({ testID }: { testID: string }) {
+  const theme = useTheme();
   return (
-    <View style={styles.chart} testID={`${testID}-rows`}>
-      {title === 'P&L' ? <ProfitLossCard data={body.rows as ProfitLossRow[]} /> : null}
-      {title === 'Sales Revenue' ? <SalesBarList data={body.rows as SalesStatsRow[]} /> : null}
-      {title === 'Expenses' ? <ExpensePieChart data={body.rows as TopExpenseRow[]} /> : null}
+    <View style={styles.centre} testID={testID}>
+      <ActivityIndicator size="large" color={theme.LoaderColor} />
     </View>
   );
+}
+
+/** The card's chart, once the charts' bundle is in: the spinner stays until then. */
+function CardChart({ title, rows, testID }: { title: CardTitle; rows: StatsRow[]; testID: string }) {
+  const [charts, retry] = useChartViews();
+  if (charts === 'pending') return <Spinner testID={`${testID}-charting`} />;
+  if (charts === 'failed') return <ChartLoadFailed retry={retry} testID={testID} />;
+  return (
+    <View style={styles.chart} testID={`${testID}-rows`}>
+      {chartOf(charts.value, title, rows)}
+    </View>
+  );
+}
+
+function chartOf(
+  { ExpensePieChart, ProfitLossCard, SalesBarList }: ChartViews,
+  title: CardTitle,
+  rows: StatsRow[],
+) {
+  if (title === 'P&L') return <ProfitLossCard data={rows as ProfitLossRow[]} />;
+  if (title === 'Sales Revenue') return <SalesBarList data={rows as SalesStatsRow[]} />;
+  return <ExpensePieChart data={rows as TopExpenseRow[]} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,13 +1,15 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BusyOverlay } from '../../components/BusyOverlay';
+import { preloadChartViews } from '../../components/charts/chartLoad';
 import { HeaderKit } from '../../components/HeaderKit';
 import { MessageAlert } from '../../components/MessageAlert';
 import { StatusBarSpacer } from '../../components/StatusBarSpacer';
 import { useScreenFlow } from '../../components/useScreenFlow';
 import { openOrderDetails } from '../../navigation/crossStack';
 import type { AppScreenProps } from '../../navigation/screenProps';
+import { afterNextPaint, whenIdle } from '../../platform/timers';
 import type { BillRow } from '../../state/rows/billRows';
 import { CardBodyView } from './CardBodyView';
 import { CardHeader } from './CardHeader';
@@ -47,6 +49,8 @@ export function HomeTab({ navigation, theme, createFlow = homeTabFlowFactory }: 
       openBill: onScreen((rows: BillRow[]) => openOrderDetails(navigation, billDetailsParams(rows))),
     }),
   );
+  // The charts come once the tabs have painted, while the cards wait for their rows.
+  useEffect(() => afterNextPaint(() => whenIdle(preloadChartViews)), []);
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.BodyBgColor }]} testID="home-tab">

@@ -1,8 +1,7 @@
 import React, { useMemo } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { PieDrawing } from '../../components/charts/PieDrawing';
-import { usePieSlices } from '../../components/charts/usePieSlices';
+import { ChartLoadFailed, useChartViews } from '../../components/charts/chartLoad';
 import type { AgingSlice } from './agingRules';
 
 // The widget is 200 by 220 with the pie drawn 50 in from its left; the inset is left to the legend.
@@ -16,10 +15,26 @@ export function AgingPie({ slices }: { slices: readonly AgingSlice[] }) {
     () => slices.map((slice) => ({ REVENUE: slice.rowValue, color: slice.color })),
     [slices],
   );
-  const drawn = usePieSlices(rows, RADIUS);
+  const [charts, retry] = useChartViews();
   return (
     <View testID="aging-pie">
-      <PieDrawing slices={drawn} width={WIDTH} height={HEIGHT} radius={RADIUS} testID="aging-pie-drawing" />
+      {charts === 'failed' ? (
+        <View style={styles.box}>
+          <ChartLoadFailed retry={retry} testID="aging-pie" />
+        </View>
+      ) : charts === 'pending' ? (
+        <View style={styles.box} />
+      ) : (
+        <charts.value.SlicedPie
+          rows={rows}
+          width={WIDTH}
+          height={HEIGHT}
+          radius={RADIUS}
+          testID="aging-pie-drawing"
+        />
+      )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({ box: { width: WIDTH, height: HEIGHT } });
