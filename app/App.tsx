@@ -18,6 +18,7 @@ import { screenRegistry } from '../screens/registry';
 import { ServiceClient } from '../services/ServiceClient';
 import { takeRunningLink, takeStartingLink } from '../session/deepLinkIntake';
 import { withSavedCompanyTable } from '../session/savedCompanyTable';
+import { preloadSignInWrites } from '../session/signInStore';
 import { startupRoad } from '../session/wiring';
 import { appState } from '../state/appState';
 import { EventBus } from '../state/eventBus';
@@ -74,6 +75,8 @@ export default function App() {
   useEffect(() => afterNextPaint(() => void loadAppFonts()), []);
   // The identity check is in before the network could go, for a saved company opened offline.
   useEffect(() => preloadUserPresence(), []);
+  // So are the sign-in store's writes, for a logout or a company switch made offline.
+  useEffect(() => preloadSignInWrites(), []);
 
   useEffect(() => {
     network

@@ -1,12 +1,16 @@
 import { openDatabase, type SqlDatabase } from '../platform/database';
 import { SecureStoreError } from '../platform/secureStoreTypes';
 import { type AppState, createAppState } from '../state/appState';
+import { standardTexts } from '../state/fixedValues';
 import { lightTheme } from '../state/themes';
+import { deferred } from '../testing/deferred';
 import { deleteAllDatabasesForTests } from '../testing/expoSqliteOnSqlJs';
 import { fakeKeyValueStore, fakeSecureStore } from '../testing/fakeStores';
 import { ensureSavedCompanyTable } from './savedCompanyTable';
-import { loginKey, logoutPurgeKeys, SECURE_STORE_NAME, signInPurgeKeys } from './signInKeys';
-import { createSignInStore, type SignInStoreDeps } from './signInStore';
+import { SECURE_STORE_NAME } from './signInKeys';
+import { createLateSignInWrites, createSignInReads, type SignInStoreDeps } from './signInStore';
+import { loginKey, logoutPurgeKeys, signInPurgeKeys } from './signInWriteKeys';
+import { createSignInWrites, type SignInWrites } from './signInWrites';
 import { parseCredentials, parseStoredSignIn, parseUrlConfig } from './storedRecords';
 
 const ENDPOINT = {
@@ -75,7 +79,7 @@ function setUp(
     recordJsError,
     navigateRoot,
   };
-  const store = createSignInStore(deps);
+  const store = { ...createSignInReads(deps), ...createSignInWrites(deps) };
   const openDb = async () => {
     deleteAllDatabasesForTests();
     db = openDatabase('orvello.db');
@@ -422,5 +426,151 @@ describe('the unlock', () => {
     const alert = jest.fn();
     await expect(store.doAuthenticate('k', 'p', jest.fn(), alert)).resolves.toBe('failed');
     expect(alert).toHaveBeenCalledWith('Error!', 'The secure store could not read the entry');
+  });
+});
+
+describe('the writes, fetched with their first call', () => {
+  const CREDS = '{"domain":"acme.orvello.local","userName":"ada","password":"pw"}';
+
+  /** The stand-in over real writes on fakes, fetched as `fetch` says. */
+  async function lateOver(fetch: (writes: SignInWrites) => Promise<SignInWrites>) {
+    const { deps, secure, openDb } = setUp();
+    await openDb();
+    await secure.store.setItem(SECURE_STORE_NAME, 'adaacme', CREDS, { requireUserPresence: true });
+    const real = createSignInWrites(deps);
+    const fetched = jest.fn(() => fetch(real));
+    const onLoadFailure = jest.fn();
+    return { late: createLateSignInWrites(fetched, onLoadFailure), fetched, onLoadFailure };
+  }
+
+  it('a call made before they are in waits for them and gets their own answer, with one fetch for all', async () => {
+    const arrival = deferred<SignInWrites>();
+    let real: SignInWrites | null = null;
+    const { late, fetched } = await lateOver((writes) => {
+      real = writes;
+      return arrival.promise;
+    });
+    const action = jest.fn();
+    let settled = 0;
+    const answers = Promise.all(
+      [
+        late.writes.savedKeys(),
+        late.writes.canSaveCredentials(),
+        late.writes.doAuthenticate('adaacme', 'p', action, jest.fn()),
+      ].map((answer) => answer.finally(() => (settled += 1))),
+    );
+    await flush();
+    expect(settled).toBe(0);
+
+    arrival.resolve(real!);
+    // Each the writes' own answer, not the one a failed fetch gives.
+    await expect(answers).resolves.toEqual([false, true, 'unlocked']);
+    expect(action).toHaveBeenCalledWith(JSON.parse(CREDS));
+    expect(fetched).toHaveBeenCalledTimes(1);
+  });
+
+  const lost = new Error('bundle not fetched');
+  const alert = jest.fn();
+  const failedUnlock = { resolves: 'failed', alert: true } as const;
+  it.each<[string, (writes: SignInWrites) => Promise<unknown>, { resolves?: unknown; alert?: true }]>([
+    ['saveKeyInAsynsStorage', (w) => w.saveKeyInAsynsStorage(), { resolves: undefined }],
+    ['savedKeys', (w) => w.savedKeys(), { resolves: true }],
+    ['canSaveCredentials', (w) => w.canSaveCredentials(), { resolves: false }],
+    [
+      'saveKeysToLocal',
+      (w) => w.saveKeysToLocal(REPLY, 'login'),
+      { resolves: { outcome: 'secureStoreFailed', failure: lost } },
+    ],
+    ['getCompanyList', (w) => w.getCompanyList(), { resolves: [] }],
+    ['deleteKeys', (w) => w.deleteKeys('adaacme'), { resolves: undefined }],
+    ['deleteKeysFromSql', (w) => w.deleteKeysFromSql('adaacme'), { resolves: undefined }],
+    ['doAuthenticate', (w) => w.doAuthenticate('adaacme', 'p', jest.fn(), alert), failedUnlock],
+    ['androidOnAuthenticate', (w) => w.androidOnAuthenticate('adaacme', jest.fn(), alert), failedUnlock],
+    ['clearAndNavigate', (w) => w.clearAndNavigate(REPLY, 'login'), {}],
+    ['logoutAndLogin', (w) => w.logoutAndLogin(REPLY), {}],
+    ['logoutAndLoginNew', (w) => w.logoutAndLoginNew(REPLY, 'switch'), {}],
+    ['purgeIfAnotherSignIn', (w) => w.purgeIfAnotherSignIn(), {}],
+    ['doLogout', (w) => w.doLogout(), {}],
+  ])(
+    '%s answers a failed fetch as a failed store would, and it is told once',
+    async (_name, call, expected) => {
+      alert.mockReset();
+      const { late, onLoadFailure } = await lateOver(() => Promise.reject(lost));
+      const answer = call(late.writes);
+      if ('resolves' in expected) await expect(answer).resolves.toEqual(expected.resolves);
+      // The callers of these handle a rejection as a failed sign-in or purge.
+      else await expect(answer).rejects.toBe(lost);
+      if (expected.alert)
+        expect(alert).toHaveBeenCalledWith(standardTexts.unknownErrorTitle, standardTexts.unknownError);
+      else expect(alert).not.toHaveBeenCalled();
+      expect(onLoadFailure).toHaveBeenCalledTimes(1);
+      expect(onLoadFailure).toHaveBeenCalledWith(lost);
+    },
+  );
+
+  it("the call after a failed fetch fetches anew and gets the writes' answer", async () => {
+    let tries = 0;
+    const { late, fetched } = await lateOver((writes) =>
+      ++tries === 1 ? Promise.reject(lost) : Promise.resolve(writes),
+    );
+    await expect(late.writes.canSaveCredentials()).resolves.toBe(false);
+    await expect(late.writes.canSaveCredentials()).resolves.toBe(true);
+    await expect(late.writes.getCompanyList()).resolves.toEqual([]);
+    expect(fetched).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("the app's writes after the start", () => {
+  type IdleScope = { requestIdleCallback?: (work: () => void) => unknown };
+  const scope = globalThis as IdleScope;
+  const original = scope.requestIdleCallback;
+  let idleWork: (() => void)[];
+  let loads: number;
+
+  /** A module of its own, whose fetch of the writes is counted. */
+  function freshModule(): typeof import('./signInStore') {
+    loads = 0;
+    jest.resetModules();
+    jest.doMock('./signInWrites', () => {
+      loads += 1;
+      return { signInWrites: {} };
+    });
+    return jest.requireActual<typeof import('./signInStore')>('./signInStore');
+  }
+
+  async function runIdleWork(): Promise<void> {
+    for (const work of idleWork.splice(0)) work();
+    await jest.advanceTimersByTimeAsync(0);
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    idleWork = [];
+    scope.requestIdleCallback = (work) => idleWork.push(work);
+  });
+  afterEach(() => {
+    scope.requestIdleCallback = original;
+    jest.useRealTimers();
+    jest.dontMock('./signInWrites');
+  });
+
+  it('are fetched once the start has settled and the page is idle', async () => {
+    const fresh = freshModule();
+    fresh.preloadSignInWrites();
+    await jest.advanceTimersByTimeAsync(fresh.SIGN_IN_WRITES_PRELOAD_MS - 1);
+    expect(idleWork).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(loads).toBe(0);
+    await runIdleWork();
+    expect(loads).toBe(1);
+  });
+
+  it('are not fetched by a preload cancelled before the page was idle', async () => {
+    const fresh = freshModule();
+    const cancel = fresh.preloadSignInWrites();
+    await jest.advanceTimersByTimeAsync(fresh.SIGN_IN_WRITES_PRELOAD_MS);
+    cancel();
+    await runIdleWork();
+    expect(loads).toBe(0);
   });
 });

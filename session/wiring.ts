@@ -6,7 +6,7 @@ import { ServiceClient } from '../services/ServiceClient';
 import { appState } from '../state/appState';
 import { EventBus } from '../state/eventBus';
 import { startingLinkTaken } from '../state/startingLink';
-import { signInStore } from './signInStore';
+import { loadSignInWrites, signInStore } from './signInStore';
 import { createStartupRoad } from './startupRoad';
 
 const navigateRoot = (route: RootRouteName) => void switchRoot(route);
@@ -15,7 +15,9 @@ export const startupRoad = createStartupRoad({
   state: appState,
   masterFor: (live) => createMasterDataService({ mayWrite: live }),
   store: signInStore,
-  loadDeepLink: () => import('./deepLinkWiring').then((loaded) => loaded.deepLinkSignIn),
+  // The sign-in by link saves what it signs in with: the store's writes are part of its code.
+  loadDeepLink: () =>
+    Promise.all([import('./deepLinkWiring'), loadSignInWrites()]).then(([loaded]) => loaded.deepLinkSignIn),
   startingLinkTaken,
   navigateRoot,
   showSimpleAlert: (text) => ServiceClient.showSimpleAlert(text),

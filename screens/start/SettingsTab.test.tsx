@@ -1,23 +1,26 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appState, resetAppState } from '../../state/appState';
+import { standardTexts } from '../../state/fixedValues';
 import { renderScreen } from '../../testing/renderScreen';
 import { SettingsTab } from './SettingsTab';
 import { createSettingsTabFlow } from './settingsTabFlow';
 
 const doLogout = jest.fn();
+const showErrorToast = jest.fn();
 
 /** Rendered, with the icon fonts' late redraw let through. */
 async function renderSettings() {
   const navigation = { navigate: jest.fn(), toggleDrawer: jest.fn() };
   return renderScreen(SettingsTab, 'SettingsTab', navigation, {
-    createFlow: (ui) => createSettingsTabFlow({ store: { doLogout } }, ui),
+    createFlow: (ui) => createSettingsTabFlow({ store: { doLogout }, showErrorToast }, ui),
   });
 }
 
 afterEach(() => {
   resetAppState();
   doLogout.mockReset();
+  showErrorToast.mockReset();
 });
 
 describe('the person block', () => {
@@ -71,6 +74,17 @@ describe('the rows', () => {
     expect(doLogout).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.queryByTestId('confirm-alert')).toBeNull();
+  });
+
+  test('a logout that could not run is told, and the next tap tries again', async () => {
+    doLogout
+      .mockRejectedValueOnce(new Error('bundle not fetched'))
+      .mockReturnValue(new Promise(() => undefined));
+    await renderSettings();
+    fireEvent.press(screen.getByTestId('settings-row-logout'));
+    await waitFor(() => expect(showErrorToast).toHaveBeenCalledWith(standardTexts.unknownError));
+    fireEvent.press(screen.getByTestId('settings-row-logout'));
+    expect(doLogout).toHaveBeenCalledTimes(2);
   });
 
   test('the menu icon toggles the drawer', async () => {

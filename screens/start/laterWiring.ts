@@ -35,7 +35,7 @@ export const switchAppFlowFactory: SwitchAppFlowFactory = (ui) =>
   );
 
 export const settingsTabFlowFactory: SettingsTabFlowFactory = (ui) =>
-  createSettingsTabFlow({ store: signInStore }, ui);
+  createSettingsTabFlow({ store: signInStore, showErrorToast: ServiceClient.showErrorToast }, ui);
 
 export const themeManagementFlowFactory: ThemeManagementFlowFactory = () =>
   createThemeManagementFlow({

@@ -4,9 +4,13 @@
 import '../../components/fieldFocus';
 
 import { lazyScreen } from '../../navigation/lazyScreen';
+import { loadSignInWrites } from '../../session/signInStore';
 
 /**
  * The sign-in screen, as a bundle of its own: a start with a stored sign-in never draws it. The
- * start-up screen starts its load as soon as the road heads for it.
+ * start-up screen starts its load as soon as the road heads for it. The sign-in store's writes,
+ * which its save runs, come with it: the screen draws once both are in.
  */
-export const Login = lazyScreen(() => import('./Login').then((screen) => screen.Login));
+export const Login = lazyScreen(() =>
+  Promise.all([import('./Login'), loadSignInWrites()]).then(([screen]) => screen.Login),
+);

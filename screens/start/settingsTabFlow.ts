@@ -1,5 +1,6 @@
 /** The settings tab's rows: three open a screen, the last signs out. */
 import type { SignInStore } from '../../session/signInStore';
+import { standardTexts } from '../../state/fixedValues';
 
 export type SettingsDestination = 'ThemeManagement' | 'CompanyList' | 'SwitchApp' | 'logout';
 
@@ -9,12 +10,16 @@ export interface SettingsTabUi {
 
 export interface SettingsTabDeps {
   store: Pick<SignInStore, 'doLogout'>;
+  showErrorToast(text: string): void;
 }
 
 export function createSettingsTabFlow(deps: SettingsTabDeps, ui: SettingsTabUi) {
   let leaving = false;
   return {
-    /** Logout asks nothing; a second tap while the purge runs is ignored. */
+    /**
+     * Logout asks nothing; a second tap while the purge runs is ignored. One that could not run
+     * (its code could not be fetched) is told, and the next tap tries again.
+     */
     choose(to: SettingsDestination): void {
       if (to !== 'logout') {
         ui.open(to);
@@ -22,9 +27,12 @@ export function createSettingsTabFlow(deps: SettingsTabDeps, ui: SettingsTabUi) 
       }
       if (leaving) return;
       leaving = true;
-      void deps.store.doLogout().finally(() => {
-        leaving = false;
-      });
+      void deps.store
+        .doLogout()
+        .catch(() => deps.showErrorToast(standardTexts.unknownError))
+        .finally(() => {
+          leaving = false;
+        });
     },
   };
 }
