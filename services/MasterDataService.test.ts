@@ -1,6 +1,7 @@
 import { type AppState, createAppState } from '../state/appState';
 import { stateWith } from '../testing/appStateWith';
-import { CACHE_KEYS, type CacheStore, createMasterDataService, type MasterData } from './MasterDataService';
+import { createFullMasterData, type FullMasterData } from './laterMasterData';
+import { CACHE_KEYS, type CacheStore } from './MasterDataService';
 import type { ProcedureRequest, Transport } from './transport';
 
 type Reply = Record<string, unknown>;
@@ -63,7 +64,7 @@ function setUp(
   const { transport, calls } = fakeTransport(options.answer);
   const store = memoryStore(options.stored);
   const state = options.state ?? signedIn();
-  return { service: createMasterDataService({ transport, store, state }), calls, store, state };
+  return { service: createFullMasterData({ transport, store, state }), calls, store, state };
 }
 
 const callerRequest = (SP: string): ProcedureRequest => ({ SP, ATN: 'RUN', PKV: '', COMPANY_ID: 11 });
@@ -315,7 +316,7 @@ describe('the reply check', () => {
       { error_code: 'err_api_incorrect_username_password' },
       { errors: { Username: ['required'] } },
     ];
-    const service = createMasterDataService({
+    const service = createFullMasterData({
       state,
       store: memoryStore(),
       transport: { ...fakeTransport().transport, commonAuth: () => Promise.resolve(replies.shift()!) },
@@ -330,7 +331,7 @@ describe('the reply check', () => {
   });
 
   it('judges the upload reply with every step', async () => {
-    const service = createMasterDataService({
+    const service = createFullMasterData({
       state,
       store: memoryStore(),
       transport: {
@@ -350,7 +351,7 @@ type Network = 'wifi' | 'none' | 'unknown';
 
 const cacheMethods: Record<
   string,
-  { key: string; call: (s: MasterData, refresh?: boolean) => Promise<unknown> }
+  { key: string; call: (s: FullMasterData, refresh?: boolean) => Promise<unknown> }
 > = {
   getAccountList: { key: 'account_list_combo', call: (s, r) => s.getAccountList(r) },
   getVendorList: { key: 'vendor_list', call: (s, r) => s.getVendorList(r) },
@@ -478,7 +479,7 @@ describe('the cache rules', () => {
         offline ? Promise.reject(network) : Promise.resolve({ data: [[{ from: 'server', SP: request.SP }]] }),
       );
       const store = memoryStore(initial);
-      const service = createMasterDataService({ transport, store, state: signedIn(net) });
+      const service = createFullMasterData({ transport, store, state: signedIn(net) });
 
       const result = await call(service, refresh).then(
         (value) => ({ value }),
@@ -528,7 +529,7 @@ describe('the cache rules', () => {
     const { transport } = fakeTransport();
     transport.getMasterURLs = () => Promise.resolve([]);
     const store = memoryStore({ master_urls: '[{"hostName":"old"}]' });
-    const service = createMasterDataService({ transport, store, state: signedIn('wifi') });
+    const service = createFullMasterData({ transport, store, state: signedIn('wifi') });
     await expect(service.MasterURLS()).resolves.toEqual([]);
     expect(store.reads).toEqual([]);
     expect(store.entries.get('master_urls')).toBe('[]');
@@ -539,7 +540,7 @@ describe('the cache rules', () => {
     const failure = { error: true, msg: 'Internal server error 503' };
     transport.getMasterURLs = () => Promise.reject(failure);
     const store = memoryStore({ master_urls: '[{"hostName":"old"}]' });
-    const service = createMasterDataService({ transport, store, state: signedIn('wifi') });
+    const service = createFullMasterData({ transport, store, state: signedIn('wifi') });
     await expect(service.MasterURLS()).rejects.toBe(failure);
     expect(store.entries.get('master_urls')).toBe('[{"hostName":"old"}]');
   });
@@ -563,7 +564,7 @@ describe('the master list of a cold start', () => {
         return Promise.resolve([{ hostName: 'new' }]);
       };
       const store = memoryStore(stored === undefined ? {} : { master_urls: stored });
-      const service = createMasterDataService({ transport, store, state: signedIn(network) });
+      const service = createFullMasterData({ transport, store, state: signedIn(network) });
       await expect(service.coldStartMasterURLS()).resolves.toEqual(answer);
       await new Promise((resolve) => setImmediate(resolve));
       expect(asked).toBe(fetches);
@@ -575,7 +576,7 @@ describe('the master list of a cold start', () => {
     const { transport } = fakeTransport();
     transport.getMasterURLs = () => Promise.reject({ error: true, msg: 'Internal server error 503' });
     const store = memoryStore({ master_urls: OLD });
-    const service = createMasterDataService({ transport, store, state: signedIn('wifi') });
+    const service = createFullMasterData({ transport, store, state: signedIn('wifi') });
     await expect(service.coldStartMasterURLS()).resolves.toEqual([{ hostName: 'old' }]);
     await new Promise((resolve) => setImmediate(resolve));
     expect(store.entries.get('master_urls')).toBe(OLD);
@@ -639,7 +640,7 @@ describe('fetch and store', () => {
       setItem: () =>
         new Promise<void>((resolve) => (finishWrite = () => (events.push('written'), resolve()))),
     };
-    const service = createMasterDataService({ transport, store, state: signedIn() });
+    const service = createFullMasterData({ transport, store, state: signedIn() });
     const call = service.getTaxList().then(() => events.push('resolved'));
     await new Promise((r) => setTimeout(r, 0));
     expect(events).toEqual([]);
@@ -647,7 +648,7 @@ describe('fetch and store', () => {
     await call;
     expect(events).toEqual(['written', 'resolved']);
 
-    const broken = createMasterDataService({
+    const broken = createFullMasterData({
       transport,
       state: signedIn(),
       store: {
@@ -695,7 +696,7 @@ describe('whose caches a reply may go into', () => {
     const { transport } = fakeTransport();
     const store = memoryStore({ master_urls: '[{"hostName":"kept"}]' });
     let live = true;
-    const service = createMasterDataService({ transport, store, state: signedIn(), mayWrite: () => live });
+    const service = createFullMasterData({ transport, store, state: signedIn(), mayWrite: () => live });
     const pending = [
       service.getVendorList(true),
       service.coldStartMasterURLS(),

@@ -1,29 +1,22 @@
 /**
  * One method per server procedure, each with its cache rule. Every method resolves with its
  * result or rejects with a failure record: the transport's own, or the one the reply check makes.
+ * Here are those the start and the sign-in call; the later screens' own are in
+ * `laterMasterData`, which loads with them.
  */
 import { parseJsonList } from '../platform/json';
 import { keyValueStore } from '../platform/keyValueStore';
 import { appState } from '../state/appState';
 import type { LoginReply, UrlConfig } from '../state/records';
-import { AGING_SHAPES } from '../state/rows/agingRows';
 import { BILL_SHAPES } from '../state/rows/billRows';
 import { DASHBOARD_SHAPES } from '../state/rows/dashboardRows';
-import { PAYMENT_SHAPES } from '../state/rows/paymentRows';
-import {
-  isReconcileReplyElement,
-  RECONCILE_SHAPES,
-  type ReconcileReplyElement,
-} from '../state/rows/reconcileRows';
 import { REFERENCE_SHAPES } from '../state/rows/referenceRows';
 import { hasShape, type RowShape } from '../state/rows/rowShape';
 import { type CacheRule, decide, readsStore } from './cacheRules';
 import { type ErrorRecord, errorTextsOf, networkRecord } from './errorRecords';
-import { allSets, checkReply, firstSet } from './replyCheck';
+import { checkReply, firstSet } from './replyCheck';
 import {
   type FormBody,
-  type ImageUploadElement,
-  type ImageUploadReply,
   type ProcedureRequest,
   type ServerState,
   type Transport,
@@ -65,12 +58,12 @@ export const CACHE_KEYS = {
   bills: 'invoice_summary',
 } as const;
 
-interface Ids {
+export interface Ids {
   companyId: number | string | null;
   loginId: number | string | null;
 }
 
-const RUN = { ATN: 'RUN', PKV: '' } as const;
+export const RUN = { ATN: 'RUN', PKV: '' } as const;
 
 /** The requests the service builds itself, field order as the server reads them. */
 export const ownRequests = {
@@ -103,14 +96,6 @@ export const ownRequests = {
     SP: 'ae_bs_GetObject',
     ...RUN,
   }),
-  getTaxList: ({ companyId }: Ids) => ({ COMPANY_ID: companyId, SP: 'de_report_tax_item_list', ...RUN }),
-  getpaymentMethod: ({ companyId }: Ids) => ({ COMPANY_ID: companyId, SP: 'GET_DE_PAYMENT_TYPE', ...RUN }),
-  getDiffAccountList: ({ companyId, loginId }: Ids) => ({
-    COMPANY_ID: companyId,
-    SP: 'AE_BANK_RECON_DIFFERENCE_ACCOUNTS_GET',
-    LOGIN_ID: loginId,
-    ...RUN,
-  }),
   GET_ERROR_MESSAGES: () => ({ SP: 'GET_ERROR_MESSAGES' }),
   getAccCurrencyRates: ({ companyId }: Ids) => ({
     COMPANY_ID: companyId,
@@ -128,7 +113,8 @@ const NO_RESULT: ErrorRecord = {};
 // Every cached value is a list; anything else is a damaged entry and is fetched anew.
 const parseStored = parseJsonList;
 
-export function createMasterDataService(deps: MasterDataDeps = {}) {
+/** What every procedure is built from: the reply check, the row check and the cache rules. */
+export function procedureCalls(deps: MasterDataDeps = {}) {
   const transport = deps.transport ?? appTransport;
   const store = deps.store ?? keyValueStore;
   const state = deps.state ?? appState;
@@ -206,6 +192,11 @@ export function createMasterDataService(deps: MasterDataDeps = {}) {
     return { companyId, loginId };
   };
 
+  return { state, transport, judged, rows, cached, storedFirst, ids };
+}
+
+export function createMasterDataService(deps: MasterDataDeps = {}) {
+  const { transport, judged, rows, cached, storedFirst, ids } = procedureCalls(deps);
   const R = REFERENCE_SHAPES;
   return {
     // Lists the service asks for itself.
@@ -237,15 +228,6 @@ export function createMasterDataService(deps: MasterDataDeps = {}) {
         () => rows(ownRequests.getPaymentTypes(ids()), R.paymentType),
         refresh,
       ),
-    getTaxList: () => cached(CACHE_KEYS.taxes, 'kept', () => rows(ownRequests.getTaxList(ids()), R.tax)),
-    getpaymentMethod: () =>
-      cached(CACHE_KEYS.paymentMethods, 'kept', () =>
-        rows(ownRequests.getpaymentMethod(ids()), R.paymentMethod),
-      ),
-    getDiffAccountList: () =>
-      cached(CACHE_KEYS.differenceAccounts, 'kept', () =>
-        rows(ownRequests.getDiffAccountList(ids()), R.differenceAccount),
-      ),
     GET_ERROR_MESSAGES: () =>
       cached(CACHE_KEYS.errorMessages, 'fresh', () => rows(ownRequests.GET_ERROR_MESSAGES(), R.errorMessage)),
     getAccCurrencyRates: () =>
@@ -260,53 +242,17 @@ export function createMasterDataService(deps: MasterDataDeps = {}) {
     // Lists asked for with the caller's request.
     accountList: (request: ProcedureRequest, refresh?: boolean) =>
       cached(CACHE_KEYS.accounts, 'refreshable', () => rows(request, R.account), refresh),
-    getTermsId: (request: ProcedureRequest) => cached(CACHE_KEYS.terms, 'kept', () => rows(request, R.terms)),
     getCompanyCurrency: (request: ProcedureRequest) =>
       cached(CACHE_KEYS.companyCurrency, 'fresh', () => rows(request, R.companyCurrency)),
-    getBillList: (request: ProcedureRequest) =>
-      cached(CACHE_KEYS.bills, 'offlineFirst', () => rows(request, BILL_SHAPES.bill)),
     getBillList2: (request: ProcedureRequest) =>
       cached(CACHE_KEYS.bills, 'writtenOnly', () => rows(request, BILL_SHAPES.bill)),
-    /**
-     * One bill by its document, for a link to it: never stored, so the bill list kept for offline
-     * use stays whole; offline it fails at once with the network record.
-     */
-    getBillByDocument: async (request: ProcedureRequest) => {
-      if (state.network.get().connectionStatus === 'none') return Promise.reject(networkRecord());
-      return rows(request, BILL_SHAPES.bill);
-    },
 
     // Calls that keep nothing.
-    saveNewBill: (request: ProcedureRequest) => rows(request, BILL_SHAPES.savedBill),
-    vendorSearchList: (request: ProcedureRequest) => rows(request, R.vendor),
-    fetchMedia: (request: ProcedureRequest) => rows(request, BILL_SHAPES.media),
-    getOrderDetails: (request: ProcedureRequest) => rows(request, BILL_SHAPES.billDetail),
     getProfitLoss: (request: ProcedureRequest) => rows(request, DASHBOARD_SHAPES.profitLoss),
     salesStats: (request: ProcedureRequest) => rows(request, DASHBOARD_SHAPES.salesStats),
     topExpenses: (request: ProcedureRequest) => rows(request, DASHBOARD_SHAPES.topExpense),
-    getAgingSummary: (request: ProcedureRequest) => rows(request, AGING_SHAPES.aging),
-    chargesList: (request: ProcedureRequest) => rows(request, AGING_SHAPES.charge),
-    creditList: (request: ProcedureRequest) => rows(request, AGING_SHAPES.credit),
-    agingReconcile: (request: ProcedureRequest) => rows(request, PAYMENT_SHAPES.adjustmentOutcome),
-    receivePamentOnly: (request: ProcedureRequest) => rows(request, PAYMENT_SHAPES.paymentOutcome),
-    fundTransferStep1: (request: ProcedureRequest) => rows(request, PAYMENT_SHAPES.transferHeader),
-    fundTransferStep2: (request: ProcedureRequest) => rows(request, PAYMENT_SHAPES.transferLine),
-    getReconSummary: (request: ProcedureRequest) => rows(request, RECONCILE_SHAPES.reconSummary),
-    getReconInfo: (request: ProcedureRequest) => rows(request, RECONCILE_SHAPES.registerLine),
-    /**
-     * Every element of the reply's `data`, not only the first set. A reply that passes the check
-     * means the server has cleared the lines, so one without readable sets still resolves (with
-     * none): refusing it would invite the user to post the difference a second time.
-     */
-    submitReconcileForm: async (request: ProcedureRequest): Promise<ReconcileReplyElement[]> => {
-      const sets = allSets(await judged(await transport.postService(request)));
-      return sets !== null && sets.every(isReconcileReplyElement) ? sets : [];
-    },
     /** The whole sign-in reply; an `errorCode` alone does not refuse it. */
     doLogin: async (form: FormBody): Promise<LoginReply> => judged(await transport.commonAuth(form), true),
-    /** The whole upload reply: each sent key mapped to its stored path. */
-    uploadBase64Data: async (elements: readonly ImageUploadElement[]): Promise<ImageUploadReply> =>
-      judged(await transport.uploadImage(elements)),
   };
 }
 

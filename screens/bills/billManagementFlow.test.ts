@@ -1,4 +1,4 @@
-import { createMasterDataService } from '../../services/MasterDataService';
+import { createLaterMasterData } from '../../services/laterMasterData';
 import type { ProcedureRequest } from '../../services/transport';
 import { EventChannel } from '../../state/eventBus';
 import { standardTexts } from '../../state/fixedValues';
@@ -153,7 +153,7 @@ describe('loading', () => {
 
   it('shows the network record offline when no list is stored', async () => {
     const state = stateWith({ connectionStatus: 'none', companyId: 101 });
-    const master = createMasterDataService({
+    const master = createLaterMasterData({
       state,
       store: fakeKeyValueStore(),
       transport: {

@@ -8,7 +8,7 @@ import { pickImages } from '../../platform/gallery';
 import { showImageBytes } from '../../platform/shownImage';
 import { setTimer, whenIdle } from '../../platform/timers';
 import { formatDate } from '../../services/formatters';
-import { MasterDataService } from '../../services/MasterDataService';
+import { FullMasterDataService as MasterDataService } from '../../services/laterMasterData';
 import { crashCalls, ServiceClient } from '../../services/ServiceClient';
 import { appState } from '../../state/appState';
 import { billDraft, removeDraftImage, resetBillDraft } from '../../state/billDraft';

@@ -3,7 +3,7 @@
  * their flow from here unless a test hands them another.
  */
 import { keyValueStore } from '../../platform/keyValueStore';
-import { MasterDataService } from '../../services/MasterDataService';
+import { FullMasterDataService as MasterDataService } from '../../services/laterMasterData';
 import { crashCalls, ServiceClient } from '../../services/ServiceClient';
 import { appState } from '../../state/appState';
 import { standardTexts } from '../../state/fixedValues';

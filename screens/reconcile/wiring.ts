@@ -2,7 +2,7 @@
  * The reconciliation area's flows bound to the real services, state and rate rule. Screens take
  * their flow from here unless a test hands them another.
  */
-import { MasterDataService } from '../../services/MasterDataService';
+import { FullMasterDataService as MasterDataService } from '../../services/laterMasterData';
 import { crashCalls } from '../../services/ServiceClient';
 import { appState } from '../../state/appState';
 import { standardTexts } from '../../state/fixedValues';

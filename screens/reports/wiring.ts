@@ -3,7 +3,7 @@
  * them from here unless a test hands them others.
  */
 import { setTimer, whenIdle } from '../../platform/timers';
-import { MasterDataService } from '../../services/MasterDataService';
+import { FullMasterDataService as MasterDataService } from '../../services/laterMasterData';
 import { crashCalls } from '../../services/ServiceClient';
 import { agingSelection } from '../../state/agingSelection';
 import { appState } from '../../state/appState';

@@ -5,13 +5,14 @@ import type { ChargeRow, CreditRow } from '../../state/rows/agingRows';
 import type { AccountRow } from '../../state/rows/referenceRows';
 import { stateWith } from '../../testing/appStateWith';
 import { nodeFetch } from '../../testing/nodeFetch';
-import { type CacheStore, createMasterDataService, type MasterData } from '../MasterDataService';
+import { createFullMasterData, type FullMasterData } from '../laterMasterData';
+import type { CacheStore } from '../MasterDataService';
 import { isBillLineAccount, isPaymentAccount } from '../referenceRecords';
 import { createTransport } from '../transport';
 
 let erp: DemoErp;
 let state: AppState;
-let service: MasterData;
+let service: FullMasterData;
 
 function memoryStore(): CacheStore {
   const entries = new Map<string, string>();
@@ -41,7 +42,7 @@ beforeAll(async () => {
     masterConfigUrl: erp.masterConfigUrl,
     timeoutMs: 5_000,
   });
-  service = createMasterDataService({ transport, store: memoryStore(), state });
+  service = createFullMasterData({ transport, store: memoryStore(), state });
 });
 
 afterAll(() => erp.close());
