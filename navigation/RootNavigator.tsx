@@ -1,7 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect, useMemo, useState } from 'react';
 
+import { preloadAlerts } from '../components/lateAlerts';
 import { preloadModal } from '../platform/modal';
+import { preloadNativeAlert } from '../platform/nativeAlert';
 import { afterNextPaint, whenIdle } from '../platform/timers';
 import { useTheme } from '../state/theme';
 import { navigationTheme } from './navigationTheme';
@@ -29,8 +31,9 @@ export function RootNavigator({ registry }: RootNavigatorProps) {
   const containerTheme = useMemo(() => navigationTheme(theme), [theme]);
   const firstRoute = useFirstRoute();
   const treeBuilt = firstRoute !== null;
-  // The modal layers come once the first screen of the tree has painted, ready for its alerts.
-  useEffect(() => (treeBuilt ? afterNextPaint(() => whenIdle(preloadModal)) : undefined), [treeBuilt]);
+  // The modal layers and the alerts drawn on them come once the first screen of the tree has
+  // painted, so they are in before the network could go.
+  useEffect(() => (treeBuilt ? afterNextPaint(() => whenIdle(preloadDialogs)) : undefined), [treeBuilt]);
   if (firstRoute === null) {
     const StartScreen = registry.SplashScreen;
     return <StartScreen theme={theme} />;
@@ -51,6 +54,12 @@ export function RootNavigator({ registry }: RootNavigatorProps) {
       </NavigationContainer>
     </ScreenRegistryContext.Provider>
   );
+}
+
+function preloadDialogs(): void {
+  preloadModal();
+  preloadAlerts();
+  preloadNativeAlert();
 }
 
 /**

@@ -6,3 +6,7 @@ export { Modal, type ModalProps } from 'react-native';
 
 /** Android's modal is part of the platform: there is nothing to fetch. */
 export function preloadModal(): void {}
+
+export function loadModal(): Promise<void> {
+  return Promise.resolve();
+}

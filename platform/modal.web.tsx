@@ -23,6 +23,11 @@ const layers = lateValue<ModalLayers>(() => import('./modalLayer.web'), {
   failed: recordError,
 });
 
+/** Resolves once the layers are in, so a layer drawn then shows at once. */
+export function loadModal(): Promise<void> {
+  return layers.load().then(() => undefined);
+}
+
 export function preloadModal(): void {
   layers.load().catch(() => undefined);
 }

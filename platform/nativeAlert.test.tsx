@@ -14,9 +14,45 @@ describe('native alert on Android', () => {
   });
 });
 
+// jest turns `import()` into a `require`, so a box module that throws is a fetch that failed; one
+// that loads is kept, as the browser keeps a loaded bundle. The cases build on each other.
+const mockNetwork = { offline: false };
+jest.mock('./WebAlertBox', () => {
+  if (mockNetwork.offline) throw new Error('Loading WebAlertBox failed');
+  return jest.requireActual('./WebAlertBox');
+});
+
+const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
 describe('native alert on the web', () => {
+  const page = { alert: jest.fn() };
+  beforeAll(() => Object.assign(window, page));
+
   it('shows nothing until asked', () => {
     render(<web.NativeAlertHost />);
+    expect(screen.queryByTestId('native-alert')).toBeNull();
+  });
+
+  it('tells each alert through the browser while its box cannot be fetched, and the next one fetches it anew', async () => {
+    mockNetwork.offline = true;
+    render(<web.NativeAlertHost />);
+    act(() => {
+      web.showNativeAlert('', 'Master URLS not found!');
+      web.showNativeAlert('Network Error!', 'You aren’t connected to the internet');
+    });
+    await settle();
+    expect(page.alert.mock.calls).toEqual([
+      ['Master URLS not found!'],
+      ['Network Error!\n\nYou aren’t connected to the internet'],
+    ]);
+    expect(screen.queryByTestId('native-alert')).toBeNull();
+
+    mockNetwork.offline = false;
+    act(() => web.showNativeAlert('Error!', 'Something went wrong'));
+    await settle();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(page.alert).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByText('OK'));
     expect(screen.queryByTestId('native-alert')).toBeNull();
   });
 

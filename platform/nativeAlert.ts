@@ -9,3 +9,6 @@ export const showNativeAlert: NativeAlertModule['showNativeAlert'] = (title, mes
 
 /** The system draws its own dialogs. */
 export const NativeAlertHost: NativeAlertModule['NativeAlertHost'] = () => null;
+
+/** Nothing to fetch. */
+export const preloadNativeAlert: NativeAlertModule['preloadNativeAlert'] = () => undefined;

@@ -1,17 +1,16 @@
-import React, { useSyncExternalStore } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { createAlertQueue } from './alertQueue';
+import type { PendingAlert } from './alertQueue';
 import { Modal } from './modal';
 
-/** Alerts waiting for the web's in-app dialog; shown one at a time, first come first shown. */
-export const webAlerts = createAlertQueue();
+export interface WebAlertBoxProps {
+  alert: PendingAlert;
+  onClose(): void;
+}
 
-/** Draws the alert at the head of the queue; its one button closes it. */
-export function WebAlertHost() {
-  const alert = useSyncExternalStore(webAlerts.subscribe, webAlerts.current, webAlerts.current);
-  if (!alert) return null;
-  const close = () => webAlerts.dismiss(alert.id);
+/** The web's in-app plain alert; its one button closes it. */
+export function WebAlertBox({ alert, onClose: close }: WebAlertBoxProps) {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={close}>
       <View style={styles.backdrop}>
