@@ -17,7 +17,6 @@ import { preloadUserPresence } from '../platform/userPresence';
 import { screenRegistry } from '../screens/registry';
 import { ServiceClient } from '../services/ServiceClient';
 import { takeRunningLink, takeStartingLink } from '../session/deepLinkIntake';
-import { withSavedCompanyTable } from '../session/savedCompanyTable';
 import { preloadSignInWrites } from '../session/signInStore';
 import { startupRoad } from '../session/wiring';
 import { appState } from '../state/appState';
@@ -45,7 +44,7 @@ export const BOOT_SPLASH_FADE_MS = 250;
 // file opens with the first statement), and the system's appearance is known.
 applyTextDefaults();
 keepBootSplash();
-appState.signIn.set({ db: withSavedCompanyTable(openDatabase('orvello.db')) });
+appState.signIn.set({ db: openDatabase('orvello.db') });
 // The stored sign-in is read now, beside the first draw, for the start-up road's first run.
 startupRoad.prefetch();
 setDarkMode(appState.theme, colorScheme() === 'dark');

@@ -1,5 +1,5 @@
 import { openDatabase } from '../platform/database';
-import { ensureSavedCompanyTable, withSavedCompanyTable } from './savedCompanyTable';
+import { checkedDatabase, ensureSavedCompanyTable, withSavedCompanyTable } from './savedCompanyTable';
 
 describe('saved-company table', () => {
   it('is created on a new device, and a statement issued at once waits for it', async () => {
@@ -34,5 +34,28 @@ describe('saved-company table', () => {
 
     await Promise.all([db.execute('SELECT * FROM saved_company'), db.execute('DELETE FROM saved_company')]);
     expect(seen).toEqual(['SELECT', 'DROP', 'CREATE', 'SELECT', 'DELETE']);
+  });
+
+  it('is checked once per handle however often the handle is asked for, and anew for another', async () => {
+    const seen: string[] = [];
+    const counted = () => {
+      const raw = openDatabase(':memory:');
+      const execute = raw.execute.bind(raw);
+      raw.execute = (sql, params) => {
+        seen.push(sql.split(' ')[0] ?? '');
+        return execute(sql, params);
+      };
+      return raw;
+    };
+    let current = counted();
+    const database = checkedDatabase(() => current);
+    await database()!.execute('SELECT * FROM saved_company');
+    await database()!.execute('DELETE FROM saved_company');
+    expect(seen).toEqual(['SELECT', 'DROP', 'CREATE', 'SELECT', 'DELETE']);
+
+    seen.length = 0;
+    current = counted();
+    await database()!.execute('SELECT * FROM saved_company');
+    expect(seen).toEqual(['SELECT', 'DROP', 'CREATE', 'SELECT']);
   });
 });

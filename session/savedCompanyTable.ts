@@ -34,3 +34,17 @@ export function withSavedCompanyTable(db: SqlDatabase): SqlDatabase {
     close: () => (ready ? ready.then(() => db.close()) : db.close()),
   };
 }
+
+/**
+ * The handle `read()` gives, checked as `withSavedCompanyTable` does: one check per handle, however
+ * often it is asked for, and a new one for another handle.
+ */
+export function checkedDatabase(read: () => SqlDatabase | null): () => SqlDatabase | null {
+  let last: { raw: SqlDatabase; checked: SqlDatabase } | null = null;
+  return () => {
+    const raw = read();
+    if (raw === null) return null;
+    if (last?.raw !== raw) last = { raw, checked: withSavedCompanyTable(raw) };
+    return last.checked;
+  };
+}

@@ -18,6 +18,7 @@ import { appState } from '../state/appState';
 import { standardTexts } from '../state/fixedValues';
 import type { LoginCredentials, LoginReply, SavedCompanyData, UserDataRecord } from '../state/records';
 import { initializeCrashAnalytics } from './crashIdentity';
+import { checkedDatabase } from './savedCompanyTable';
 import { LOGGED_IN, SECURE_STORE_NAME, STORE_KEYS, USER_DATA_KEY } from './signInKeys';
 import {
   type AlertHandler,
@@ -312,7 +313,8 @@ export const signInWrites: SignInWrites = createSignInWrites({
   kv: keyValueStore,
   secure: secureStore,
   presence: userPresence,
-  database: () => appState.signIn.get().db,
+  // Only the saved companies' calls issue statements: the table check comes with them.
+  database: checkedDatabase(() => appState.signIn.get().db),
   loadErrorMessages: () => MasterDataService.GET_ERROR_MESSAGES(),
   setSelectionColor: setTextInputSelectionColor,
   setUserId,
