@@ -25,7 +25,13 @@ const REACT_NATIVE_WEB = new Set(['react-native', 'react-native-web', 'react-nat
 // On the web, every import of the gesture package gets only the parts in use (see
 // platform/gestureParts.ts), not its index.
 const GESTURE_PARTS = path.join(__dirname, 'platform', 'gestureParts.ts');
+// On the web the bundler's `import()` is ours (platform/bundleImport.web.ts), not Expo's.
+const EXPO_IMPORT = 'expo/internal/async-require-module';
+const BUNDLE_IMPORT = path.join(__dirname, 'platform', 'bundleImport.web.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === EXPO_IMPORT) {
+    return { type: 'sourceFile', filePath: BUNDLE_IMPORT };
+  }
   if (platform === 'web' && moduleName === 'react-native-gesture-handler') {
     return { type: 'sourceFile', filePath: GESTURE_PARTS };
   }

@@ -1,7 +1,8 @@
-// The loader of the bundles fetched after the start (later screens, the pie's geometry, the toast
-// library, the SQLite engine). The bundler's `import()` asks a global loader for a bundle by its
-// path on this site; on the web a bundle is a script, added to the page once. Ours, not Expo's:
-// that one also carries the development server's ways of fetching, which a built app never takes.
+// The loader of the bundles fetched after the start (later screens, the charts, the toast
+// library, the SQLite engine...). The bundler's `import()` (bundleImport.web) asks it for a
+// bundle by its path on this site; on the web a bundle is a script, added to the page once. Ours,
+// not Expo's: that one also carries the development server's ways of fetching, which a built app
+// never takes.
 
 type LoadBundle = (bundlePath: string) => Promise<void>;
 
@@ -58,7 +59,5 @@ const browserPage: ScriptPage = {
   },
 };
 
-if (typeof window !== 'undefined') {
-  const scope = globalThis as { __METRO_GLOBAL_PREFIX__?: string } & Record<string, unknown>;
-  scope[`${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`] = createBundleLoader(browserPage);
-}
+/** The web's loader of later bundles, which the bundler's `import()` calls (bundleImport.web). */
+export const loadBundle: LoadBundle = createBundleLoader(browserPage);
