@@ -9,6 +9,25 @@ export function whenIdle(work: () => void): void {
   else setTimeout(work, 200);
 }
 
+/**
+ * Runs `work` once the device is idle, `ms` from now: for code fetched once the start has
+ * settled. The function returned cancels it while it has not begun.
+ */
+export function whenSettled(work: () => void, ms: number): () => void {
+  let cancelled = false;
+  const cancelTimer = setTimer(
+    () =>
+      whenIdle(() => {
+        if (!cancelled) work();
+      }),
+    ms,
+  );
+  return () => {
+    cancelled = true;
+    cancelTimer();
+  };
+}
+
 /** Runs `work` after `ms`; the function returned cancels it. */
 export function setTimer(work: () => void, ms: number): () => void {
   const timer = setTimeout(work, ms);

@@ -1,7 +1,7 @@
 import { recordError } from './crashReports';
 import { lateValue } from './lateValue';
 import { SecureStoreError } from './secureStoreTypes';
-import { setTimer, whenIdle } from './timers';
+import { whenSettled } from './timers';
 import type { PresenceOutcome, UserPresence } from './userPresenceTypes';
 
 /**
@@ -65,17 +65,4 @@ const lazy = createLazyUserPresence(
 export const userPresence: Required<UserPresence> = lazy.presence;
 
 /** Loads the check once the start has settled; the function returned cancels a load not begun. */
-export function preloadUserPresence(): () => void {
-  let cancelled = false;
-  const cancelTimer = setTimer(
-    () =>
-      whenIdle(() => {
-        if (!cancelled) lazy.preload();
-      }),
-    PRESENCE_PRELOAD_MS,
-  );
-  return () => {
-    cancelled = true;
-    cancelTimer();
-  };
-}
+export const preloadUserPresence = (): (() => void) => whenSettled(lazy.preload, PRESENCE_PRELOAD_MS);

@@ -15,7 +15,7 @@ import { type KeyValueStore, keyValueStore } from '../platform/keyValueStore';
 import { lateValue } from '../platform/lateValue';
 import { secureStore } from '../platform/secureStore';
 import type { SecureStore } from '../platform/secureStoreTypes';
-import { setTimer, whenIdle } from '../platform/timers';
+import { whenSettled } from '../platform/timers';
 import { standardTexts } from '../state/fixedValues';
 import type { UrlConfig, UserDataRecord } from '../state/records';
 import { LOGGED_IN, SECURE_STORE_NAME, STORE_KEYS, USER_DATA_KEY } from './signInKeys';
@@ -162,20 +162,8 @@ export const loadSignInWrites = (): Promise<void> => late.load();
 export const SIGN_IN_WRITES_PRELOAD_MS = 3000;
 
 /** Fetches the writes once the start has settled; the function returned cancels a fetch not begun. */
-export function preloadSignInWrites(): () => void {
-  let cancelled = false;
-  const cancelTimer = setTimer(
-    () =>
-      whenIdle(() => {
-        if (!cancelled) late.load().catch(ignore);
-      }),
-    SIGN_IN_WRITES_PRELOAD_MS,
-  );
-  return () => {
-    cancelled = true;
-    cancelTimer();
-  };
-}
+export const preloadSignInWrites = (): (() => void) =>
+  whenSettled(() => late.load().catch(ignore), SIGN_IN_WRITES_PRELOAD_MS);
 
 /** Removes a company's credentials from the secure store; rejects when it cannot. */
 export const deleteSavedCredentials = (key: string): Promise<void> =>
