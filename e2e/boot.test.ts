@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { hook, launchBrowser, openApp, screenshot } from './harness';
+import { appUrl, hook, launchBrowser, openApp, screenshot } from './harness';
 
 describe('start of the app', () => {
   let browser: Browser;
@@ -12,6 +12,14 @@ describe('start of the app', () => {
   });
   after(async () => {
     await browser.close();
+  });
+
+  // A module that two later bundles share goes to a bundle of its own that every start fetches.
+  it('starts from one script, with no shared bundle beside it', async () => {
+    const page = await (await fetch(appUrl)).text();
+    const scripts = [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+    assert.equal(scripts.length, 1, scripts.join(', '));
+    assert.match(scripts[0] ?? '', /\/index-[0-9a-f]+\.js$/);
   });
 
   it('shows the boot splash, fades it into the app root and logs no console errors', async () => {
