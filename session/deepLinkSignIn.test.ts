@@ -8,7 +8,7 @@ import {
   replaceQuestion,
   type RoadRun,
 } from './deepLinkSignIn';
-import { SIGN_IN_TEXTS } from './signInRequest';
+import { SIGN_IN_TEXTS } from './signInShared';
 
 const LIVE: UrlConfig = { hostName: 'demo.orvello.local', privateApiUrl: 'https://demo.example/' };
 const ACME: UrlConfig = { hostName: 'acme.orvello.local', privateApiUrl: 'https://acme.example/' };

@@ -14,13 +14,8 @@ import type { DeepLinkCredentials, LoginReply, UrlConfig, UserDataRecord } from 
 import { commitSignIn, restoreSignIn } from '../state/signIn';
 import type { CrashIdentityDeps } from './crashIdentity';
 import { initializeCrashAnalytics } from './crashIdentity';
-import {
-  bindRestoredToken,
-  buildLoginForm,
-  isGranted,
-  SIGN_IN_TEXTS,
-  type SignInRequest,
-} from './signInRequest';
+import type { SignInRequest } from './signInRequest';
+import { bindRestoredToken, buildLoginForm, isGranted, SIGN_IN_TEXTS } from './signInShared';
 import type { SignInStore } from './signInStore';
 
 export const LINK_TEXTS = {

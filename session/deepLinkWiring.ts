@@ -7,13 +7,12 @@ import { setAttributes, setUserId } from '../platform/crashReports';
 import { ServiceClient } from '../services/ServiceClient';
 import { appState } from '../state/appState';
 import { createDeepLinkSignIn } from './deepLinkSignIn';
-import { signInAt } from './signInRequest';
-import { signInStore } from './signInStore';
+import { signInCalls, signInStore } from './signInStore';
 
 export const deepLinkSignIn = createDeepLinkSignIn({
   state: appState,
   store: signInStore,
-  signIn: signInAt,
+  signIn: signInCalls.signInAt,
   crash: { readDomainName: () => signInStore.readDomainName(), setUserId, setAttributes },
   navigateRoot: (route) => void switchRoot(route),
   showErrorToast: (text) => ServiceClient.showErrorToast(text),

@@ -1,28 +1,10 @@
 import type { FetchLike } from '../services/transport';
 import { createAppState } from '../state/appState';
 import type { UrlConfig } from '../state/records';
-import { loadErrorMessagesAt, readLoginReply } from './signInRequest';
+import { loadErrorMessagesAt } from './signInRequest';
 
 const DEMO: UrlConfig = { hostName: 'demo.orvello.local', privateApiUrl: 'https://demo.example/api/' };
 const ACME: UrlConfig = { hostName: 'acme.orvello.local', privateApiUrl: 'https://acme.example/api/' };
-
-describe('the answer to a sign-in', () => {
-  it.each([
-    [
-      { error: true, msg: 'Wrong password' },
-      { kind: 'refused', message: 'Wrong password' },
-    ],
-    [
-      { error: true, companyId: 1 },
-      { kind: 'refused', message: 'Invalid login credentials' },
-    ],
-    [{ companyId: 0, authToken: 't' }, { kind: 'granted' }],
-    [{ authToken: 't' }, { kind: 'invalid' }],
-    [{ companyId: '' }, { kind: 'invalid' }],
-  ])('%p reads as %p', (reply, expected) => {
-    expect(readLoginReply(reply)).toEqual(expected);
-  });
-});
 
 describe('the error-message list of another company', () => {
   test('leaves the app-wide endpoint and token alone', async () => {

@@ -1,6 +1,8 @@
 /**
  * Sends a sign-in to the endpoint it names, without touching the app-wide endpoint: the live
  * sign-in keeps talking to its own server until the new one has been granted and committed.
+ * It comes with the sign-in store's writes (`signInWrites`); callers reach it through
+ * `signInCalls` of `signInStore`, which waits for that bundle.
  */
 import { type CacheStore, createMasterDataService } from '../services/MasterDataService';
 import {
@@ -11,54 +13,14 @@ import {
   transport as appTransport,
 } from '../services/transport';
 import { appState } from '../state/appState';
+import { overlaySlice } from '../state/overlaySlice';
 import type { ErrorMessageRow, LoginReply, UrlConfig } from '../state/records';
-import type { SignInSlice } from '../state/signIn';
-import { overlaySlice } from '../state/slice';
+import { isGranted } from './signInShared';
 
 export type SignInRequest = (endpoint: UrlConfig, form: FormBody) => Promise<LoginReply>;
 
-/** What every way of signing in tells the user, word for word the same. */
-export const SIGN_IN_TEXTS = {
-  blankDomain: 'Domain name is required to sign in',
-  unknownDomain: 'Please enter a valid domain to sign in',
-  emptyUserName: 'User name is required to sign in',
-  emptyPassword: 'Password is required to sign in',
-  refusedTitle: 'O00PS!',
-  invalid: 'Invalid login credentials',
-  cannotVerifyTitle: 'Alert!',
-  cannotVerify:
-    'This device has no way to confirm it is you (no fingerprint, face or screen lock it can use here), so your credentials are not saved on it. You are signed in without saving them.',
-} as const;
-
-/** The multipart form of "auth/login"; the values go as given (callers trim what they trim). */
-export function buildLoginForm(userName: string, password: string): FormBody {
-  const form = new FormData();
-  form.append('Username', userName);
-  form.append('Password', password);
-  return form;
-}
-
-export function isGranted(reply: LoginReply | null | undefined): reply is LoginReply {
-  return Boolean(
-    reply &&
-    !reply.error &&
-    reply.companyId !== undefined &&
-    reply.companyId !== null &&
-    reply.companyId !== '',
-  );
-}
-
-export type ReplyReading = { kind: 'refused'; message: string } | { kind: 'granted' } | { kind: 'invalid' };
-
-export function readLoginReply(reply: LoginReply | null | undefined): ReplyReading {
-  if (reply?.error) {
-    return {
-      kind: 'refused',
-      message: typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : SIGN_IN_TEXTS.invalid,
-    };
-  }
-  return isGranted(reply) ? { kind: 'granted' } : { kind: 'invalid' };
-}
+/** The switch's error-message call to the company it signed in to, with that company's token. */
+export type ErrorMessagesRequest = (endpoint: UrlConfig, token: string) => Promise<ErrorMessageRow[]>;
 
 /**
  * A view of the sign-in and network state that differs only in the endpoint (and, when given,
@@ -99,11 +61,4 @@ export function loadErrorMessagesAt(
     state: view,
     ...(options.store ? { store: options.store } : {}),
   }).GET_ERROR_MESSAGES();
-}
-
-/** A restored token belongs to the restored endpoint, and may go nowhere else. */
-export function bindRestoredToken(slice: SignInSlice): void {
-  const { authToken, urlConfigs } = slice.get();
-  const endpoint = urlConfigs.privateApiUrl;
-  if (authToken && typeof endpoint === 'string') appTransport.bindToken(authToken, endpoint);
 }

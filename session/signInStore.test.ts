@@ -8,7 +8,14 @@ import { deleteAllDatabasesForTests } from '../testing/expoSqliteOnSqlJs';
 import { fakeKeyValueStore, fakeSecureStore } from '../testing/fakeStores';
 import { ensureSavedCompanyTable } from './savedCompanyTable';
 import { SECURE_STORE_NAME } from './signInKeys';
-import { createLateSignInWrites, createSignInReads, type SignInStoreDeps } from './signInStore';
+import { buildLoginForm } from './signInShared';
+import {
+  createLateSignInWrites,
+  createSignInReads,
+  type SignInCalls,
+  type SignInStoreDeps,
+  type SignInWritesBundle,
+} from './signInStore';
 import { loginKey, logoutPurgeKeys, signInPurgeKeys } from './signInWriteKeys';
 import { createSignInWrites, type SignInWrites } from './signInWrites';
 import { parseCredentials, parseStoredSignIn, parseUrlConfig } from './storedRecords';
@@ -432,24 +439,27 @@ describe('the unlock', () => {
 describe('the writes, fetched with their first call', () => {
   const CREDS = '{"domain":"acme.orvello.local","userName":"ada","password":"pw"}';
 
-  /** The stand-in over real writes on fakes, fetched as `fetch` says. */
-  async function lateOver(fetch: (writes: SignInWrites) => Promise<SignInWrites>) {
+  const FORM = buildLoginForm('ada', 'pw');
+  const MESSAGES = [{ ERROR_CODE: 'E1', ERROR_MESSAGE: 'Acme says no' }];
+
+  /** The stand-in over real writes on fakes and sign-in requests that answer at once, fetched as `fetch` says. */
+  async function lateOver(fetch: (bundle: SignInWritesBundle) => Promise<SignInWritesBundle>) {
     const { deps, secure, openDb } = setUp();
     await openDb();
     await secure.store.setItem(SECURE_STORE_NAME, 'adaacme', CREDS, { requireUserPresence: true });
-    const real = createSignInWrites(deps);
+    const real: SignInWritesBundle = {
+      signInWrites: createSignInWrites(deps),
+      signInAt: jest.fn(async () => REPLY),
+      loadErrorMessagesAt: jest.fn(async () => MESSAGES),
+    };
     const fetched = jest.fn(() => fetch(real));
     const onLoadFailure = jest.fn();
-    return { late: createLateSignInWrites(fetched, onLoadFailure), fetched, onLoadFailure };
+    return { late: createLateSignInWrites(fetched, onLoadFailure), real, fetched, onLoadFailure };
   }
 
   it('a call made before they are in waits for them and gets their own answer, with one fetch for all', async () => {
-    const arrival = deferred<SignInWrites>();
-    let real: SignInWrites | null = null;
-    const { late, fetched } = await lateOver((writes) => {
-      real = writes;
-      return arrival.promise;
-    });
+    const arrival = deferred<SignInWritesBundle>();
+    const { late, real, fetched } = await lateOver(() => arrival.promise);
     const action = jest.fn();
     let settled = 0;
     const answers = Promise.all(
@@ -457,22 +467,28 @@ describe('the writes, fetched with their first call', () => {
         late.writes.savedKeys(),
         late.writes.canSaveCredentials(),
         late.writes.doAuthenticate('adaacme', 'p', action, jest.fn()),
+        late.calls.signInAt(ENDPOINT, FORM),
+        late.calls.loadErrorMessagesAt(ENDPOINT, 'tok-acme'),
       ].map((answer) => answer.finally(() => (settled += 1))),
     );
     await flush();
     expect(settled).toBe(0);
 
-    arrival.resolve(real!);
+    arrival.resolve(real);
     // Each the writes' own answer, not the one a failed fetch gives.
-    await expect(answers).resolves.toEqual([false, true, 'unlocked']);
+    await expect(answers).resolves.toEqual([false, true, 'unlocked', REPLY, MESSAGES]);
     expect(action).toHaveBeenCalledWith(JSON.parse(CREDS));
+    expect(real.signInAt).toHaveBeenCalledWith(ENDPOINT, FORM);
+    expect(real.loadErrorMessagesAt).toHaveBeenCalledWith(ENDPOINT, 'tok-acme');
     expect(fetched).toHaveBeenCalledTimes(1);
   });
 
   const lost = new Error('bundle not fetched');
   const alert = jest.fn();
   const failedUnlock = { resolves: 'failed', alert: true } as const;
-  it.each<[string, (writes: SignInWrites) => Promise<unknown>, { resolves?: unknown; alert?: true }]>([
+  it.each<
+    [string, (writes: SignInWrites & SignInCalls) => Promise<unknown>, { resolves?: unknown; alert?: true }]
+  >([
     ['saveKeyInAsynsStorage', (w) => w.saveKeyInAsynsStorage(), { resolves: undefined }],
     ['savedKeys', (w) => w.savedKeys(), { resolves: true }],
     ['canSaveCredentials', (w) => w.canSaveCredentials(), { resolves: false }],
@@ -491,14 +507,16 @@ describe('the writes, fetched with their first call', () => {
     ['logoutAndLoginNew', (w) => w.logoutAndLoginNew(REPLY, 'switch'), {}],
     ['purgeIfAnotherSignIn', (w) => w.purgeIfAnotherSignIn(), {}],
     ['doLogout', (w) => w.doLogout(), {}],
+    ['signInAt', (w) => w.signInAt(ENDPOINT, FORM), {}],
+    ['loadErrorMessagesAt', (w) => w.loadErrorMessagesAt(ENDPOINT, 'tok-acme'), {}],
   ])(
     '%s answers a failed fetch as a failed store would, and it is told once',
     async (_name, call, expected) => {
       alert.mockReset();
       const { late, onLoadFailure } = await lateOver(() => Promise.reject(lost));
-      const answer = call(late.writes);
+      const answer = call({ ...late.writes, ...late.calls });
       if ('resolves' in expected) await expect(answer).resolves.toEqual(expected.resolves);
-      // The callers of these handle a rejection as a failed sign-in or purge.
+      // The callers of these handle a rejection as a failed sign-in, request or purge.
       else await expect(answer).rejects.toBe(lost);
       if (expected.alert)
         expect(alert).toHaveBeenCalledWith(standardTexts.unknownErrorTitle, standardTexts.unknownError);
@@ -516,6 +534,16 @@ describe('the writes, fetched with their first call', () => {
     await expect(late.writes.canSaveCredentials()).resolves.toBe(false);
     await expect(late.writes.canSaveCredentials()).resolves.toBe(true);
     await expect(late.writes.getCompanyList()).resolves.toEqual([]);
+    expect(fetched).toHaveBeenCalledTimes(2);
+  });
+
+  it("the sign-in after a failed fetch fetches anew and gets the request's answer", async () => {
+    let tries = 0;
+    const { late, fetched } = await lateOver((bundle) =>
+      ++tries === 1 ? Promise.reject(lost) : Promise.resolve(bundle),
+    );
+    await expect(late.calls.signInAt(ENDPOINT, FORM)).rejects.toBe(lost);
+    await expect(late.calls.signInAt(ENDPOINT, FORM)).resolves.toEqual(REPLY);
     expect(fetched).toHaveBeenCalledTimes(2);
   });
 });

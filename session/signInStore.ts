@@ -4,7 +4,7 @@
  * are here; the writes, purges and unlock (`signInWrites`) are fetched with their first call, or
  * once the start has settled, so they are in when the network goes. A call made before they are
  * in waits for them; one whose fetch fails answers as a failed store does, and the next call
- * fetches anew.
+ * fetches anew. The sign-in request comes in the same bundle (`signInCalls`).
  */
 // The sign-in by link and the writes both name the new company in crash reports: kept with the
 // start, it stays out of a bundle of its own that every start would fetch as well.
@@ -19,6 +19,7 @@ import { whenSettled } from '../platform/timers';
 import { standardTexts } from '../state/fixedValues';
 import type { UrlConfig, UserDataRecord } from '../state/records';
 import { LOGGED_IN, SECURE_STORE_NAME, STORE_KEYS, USER_DATA_KEY } from './signInKeys';
+import type { ErrorMessagesRequest, SignInRequest } from './signInRequest';
 import type { AlertHandler } from './signInStoreTypes';
 import type { SignInWrites } from './signInWrites';
 import { parseStoredSignIn, parseUrlConfig } from './storedRecords';
@@ -83,8 +84,21 @@ export type SignInReads = ReturnType<typeof createSignInReads>;
 
 export type SignInStore = SignInReads & SignInWrites;
 
+/** The sign-in to a named endpoint and the switch's error-message call. */
+export interface SignInCalls {
+  signInAt: SignInRequest;
+  loadErrorMessagesAt: ErrorMessagesRequest;
+}
+
+/** What the writes' bundle brings: the writes, and the sign-in requests that travel with them. */
+export interface SignInWritesBundle extends SignInCalls {
+  signInWrites: SignInWrites;
+}
+
 export interface LateSignInWrites {
   writes: SignInWrites;
+  /** Where the bundle cannot come, each rejects with the fetch's failure, as a failed request does. */
+  calls: SignInCalls;
   /** Fetches the writes now, unless they are in or on their way; rejects when they cannot come. */
   load(): Promise<void>;
 }
@@ -96,9 +110,10 @@ type Answer<K extends Write> = Awaited<ReturnType<SignInWrites[K]>>;
  * Forwards each write to the writes once fetched. A fetch that fails is told once (`onLoadFailure`)
  * and each call waiting on it answers as its store failing would: the lookups and saves with
  * their failure values, the purges and sign-in saves by rejecting, the unlock with its alert.
+ * The sign-in requests wait for the same fetch, and reject with its failure.
  */
 export function createLateSignInWrites(
-  fetch: () => Promise<SignInWrites>,
+  fetch: () => Promise<SignInWritesBundle>,
   onLoadFailure: (failure: unknown) => void,
 ): LateSignInWrites {
   const bundle = lateValue(fetch, { failed: onLoadFailure });
@@ -110,7 +125,8 @@ export function createLateSignInWrites(
       bundle
         .load()
         .then(
-          (writes) => (writes[name] as (...passed: typeof args) => Promise<Answer<K>>)(...args),
+          ({ signInWrites: writes }) =>
+            (writes[name] as (...passed: typeof args) => Promise<Answer<K>>)(...args),
           otherwise && ((failure: unknown) => otherwise(failure, args)),
         );
     return call as SignInWrites[K];
@@ -138,20 +154,25 @@ export function createLateSignInWrites(
       doAuthenticate: forward('doAuthenticate', (_failure, args) => unlockFailed(args[3])),
       androidOnAuthenticate: forward('androidOnAuthenticate', (_failure, args) => unlockFailed(args[2])),
     },
+    calls: {
+      signInAt: (endpoint, form) => bundle.load().then((loaded) => loaded.signInAt(endpoint, form)),
+      loadErrorMessagesAt: (endpoint, token) =>
+        bundle.load().then((loaded) => loaded.loadErrorMessagesAt(endpoint, token)),
+    },
     load: () => bundle.load().then(ignore),
   };
 }
 
-const late = createLateSignInWrites(
-  () => import('./signInWrites').then((loaded) => loaded.signInWrites),
-  recordError,
-);
+const late = createLateSignInWrites(() => import('./signInWrites'), recordError);
 
 /** The app's one sign-in store. */
 export const signInStore: SignInStore = {
   ...createSignInReads({ kv: keyValueStore, secure: secureStore }),
   ...late.writes,
 };
+
+/** The requests of the sign-in, the sign-in by link and the switch; each waits for the writes' bundle. */
+export const signInCalls: SignInCalls = late.calls;
 
 /**
  * Fetches the writes beside a piece that will call them (the sign-in screen, the sign-in by

@@ -31,6 +31,10 @@ import {
 import { loginKey, logoutPurgeKeys, signInPurgeKeys } from './signInWriteKeys';
 import { parseCredentials, parseSavedCompany } from './storedRecords';
 
+// The sign-in request travels with the writes: the sign-in, the sign-in by link and the switch,
+// each a bundle of its own, reach it through `signInCalls` of `signInStore`.
+export { loadErrorMessagesAt, signInAt } from './signInRequest';
+
 const SAVED_COMPANY_COLUMNS = 'db_id, key_value, data';
 
 /** A failure record that says what failed and never what was being written. */

@@ -16,7 +16,7 @@ import { restoreSignIn } from '../state/signIn';
 import { linkLoginKey, takePendingLink } from './deepLinkIntake';
 import type { DeepLinkSignIn, RoadQuestion, RoadRun } from './deepLinkSignIn';
 import { LOGGED_IN } from './signInKeys';
-import { bindRestoredToken } from './signInRequest';
+import { bindRestoredToken } from './signInShared';
 import type { SignInStore } from './signInStore';
 import { startLoads, type StartupLoadDeps, type StartupMaster } from './startupLoads';
 

@@ -11,7 +11,8 @@ import {
   type DeepLinkSignInDeps,
   type RoadRun,
 } from './deepLinkSignIn';
-import { buildLoginForm, signInAt } from './signInRequest';
+import { signInAt } from './signInRequest';
+import { buildLoginForm } from './signInShared';
 import { createStartupRoad, type RoadMaster, type StartupRoadDeps } from './startupRoad';
 
 const ACME: UrlConfig = { hostName: 'acme.orvello.local', privateApiUrl: 'https://acme.example/' };

@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { createSlice, overlaySlice, useSlice } from './slice';
+import { overlaySlice } from './overlaySlice';
+import { createSlice, useSlice } from './slice';
 
 const counter = () => createSlice(() => ({ count: 0, label: 'a' }));
 

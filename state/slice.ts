@@ -39,37 +39,6 @@ export function createSlice<T extends object>(defaults: () => T): Slice<T> {
 }
 
 /**
- * The slice with some values of its own laid over it: the rest is read live from the slice
- * below, and writes change only the overlay. Used to talk to one endpoint with one token
- * without touching the live sign-in.
- */
-export function overlaySlice<T extends object>(base: Slice<T>, overrides: Partial<T>): Slice<T> {
-  let own: Partial<T> = { ...overrides };
-  let seen: Readonly<T> | null = null;
-  let merged: Readonly<T> = { ...base.get(), ...own };
-  const read = () => {
-    const below = base.get();
-    if (below !== seen) {
-      seen = below;
-      merged = { ...below, ...own };
-    }
-    return merged;
-  };
-  return {
-    get: read,
-    set(patch) {
-      own = { ...own, ...patch };
-      seen = null;
-    },
-    reset() {
-      own = { ...overrides };
-      seen = null;
-    },
-    subscribe: (listener) => base.subscribe(listener),
-  };
-}
-
-/**
  * Redraws the calling component when the selected part of the slice changes. The selector must
  * return a value held in the slice (or a primitive), not a new object on every call.
  */

@@ -8,12 +8,8 @@
  */
 import { findEndpoint } from '../../services/endpoint';
 import { failureAlert } from '../../services/errorRecords';
-import {
-  buildLoginForm,
-  readLoginReply,
-  SIGN_IN_TEXTS,
-  type SignInRequest,
-} from '../../session/signInRequest';
+import type { SignInRequest } from '../../session/signInRequest';
+import { buildLoginForm, readLoginReply, SIGN_IN_TEXTS } from '../../session/signInShared';
 import type { SignInStore } from '../../session/signInStore';
 import type { AppState } from '../../state/appState';
 import { standardTexts } from '../../state/fixedValues';

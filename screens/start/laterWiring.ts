@@ -4,8 +4,7 @@
  */
 import { keyValueStore } from '../../platform/keyValueStore';
 import { crashCalls, ServiceClient } from '../../services/ServiceClient';
-import { loadErrorMessagesAt, signInAt } from '../../session/signInRequest';
-import { deleteSavedCredentials, signInStore } from '../../session/signInStore';
+import { deleteSavedCredentials, signInCalls, signInStore } from '../../session/signInStore';
 import { appState } from '../../state/appState';
 import { EventBus } from '../../state/eventBus';
 import { standardTexts } from '../../state/fixedValues';
@@ -21,8 +20,8 @@ export const companyListFlowFactory: CompanyListFlowFactory = (ui) =>
       state: appState,
       store: signInStore,
       deleteCredentials: deleteSavedCredentials,
-      signIn: signInAt,
-      loadErrorMessagesAt: (endpoint, token) => loadErrorMessagesAt(endpoint, token),
+      signIn: signInCalls.signInAt,
+      loadErrorMessagesAt: signInCalls.loadErrorMessagesAt,
       ...crashCalls,
     },
     ui,

@@ -1,4 +1,4 @@
-import { SIGN_IN_TEXTS } from '../../session/signInRequest';
+import { SIGN_IN_TEXTS } from '../../session/signInShared';
 import type { SaveOutcome } from '../../session/signInStore';
 import { type AppState, createAppState } from '../../state/appState';
 import { standardTexts } from '../../state/fixedValues';

@@ -5,7 +5,8 @@
 import type { ConfirmAnswer } from '../../components/ConfirmAlert';
 import { failureAlert } from '../../services/errorRecords';
 import type { MasterData } from '../../services/MasterDataService';
-import { buildLoginForm, readLoginReply, type SignInRequest } from '../../session/signInRequest';
+import type { SignInRequest } from '../../session/signInRequest';
+import { buildLoginForm, readLoginReply } from '../../session/signInShared';
 import type { SignInStore } from '../../session/signInStore';
 import type { AppState } from '../../state/appState';
 import { standardTexts } from '../../state/fixedValues';

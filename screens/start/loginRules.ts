@@ -1,6 +1,6 @@
 /** The sign-in screen's input checks, in the order it makes them. Pure. */
 import { findEndpoint } from '../../services/endpoint';
-import { SIGN_IN_TEXTS } from '../../session/signInRequest';
+import { SIGN_IN_TEXTS } from '../../session/signInShared';
 import type { UrlConfig } from '../../state/records';
 
 export const LOGIN_TEXTS = {
