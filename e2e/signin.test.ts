@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { addAuthenticator, answer, answerSaving } from './flows';
+import { addAuthenticator, answer, answerSaving, signIn, tapTopmost } from './flows';
 import { erpControl, hook, launchBrowser, openApp, screenshot } from './harness';
 
 const DEMO = 'demo.orvello.local';
@@ -89,6 +89,20 @@ async function browserStorageText(page: Page): Promise<string> {
   return page.evaluate<string>(READ_BROWSER_STORAGE);
 }
 
+/** The addresses of the sealed entries, as "store/key". */
+const SEALED_ADDRESSES = `(async () => {
+  const settle = (request) => new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const db = await settle(indexedDB.open('orvello-secure-store'));
+  const keys = await settle(db.transaction('entries', 'readonly').objectStore('entries').getAllKeys());
+  db.close();
+  return keys.map((key) => key.join('/'));
+})()`;
+
+const SECURE_PARTS_BUNDLE = /\/webSecureParts-[0-9a-f]+\.js$/;
+
 describe('signing in', () => {
   let browser: Browser;
   before(async () => {
@@ -142,6 +156,28 @@ describe('signing in', () => {
     assert.equal(await page.getByTestId('login-screen').count(), 0);
     assert.equal((await state(page)).signedIn, true);
     assert.deepEqual(consoleErrors, []);
+    await context.close();
+  });
+
+  it('logs out soon after a signed-in start with the secure store writes out of reach, and the sealed sign-in goes', async () => {
+    const { page, context } = await openApp(browser);
+    await signIn(page, { domain: DEMO, domainStored: false, save: 'No' });
+    assert.deepEqual(await page.evaluate<string[]>(SEALED_ADDRESSES), ['mySecureTavel/userData']);
+
+    // A start with the stored sign-in fetches the store's writes once it has settled, unasked.
+    const fetched = page.waitForResponse((response) => SECURE_PARTS_BUNDLE.test(response.url()), {
+      timeout: 20_000,
+    });
+    await page.reload();
+    await expectTabs(page);
+    await fetched;
+    await context.route(SECURE_PARTS_BUNDLE, (route) => route.abort('internetdisconnected'));
+
+    await tapTopmost(page, 'title-bar-menu');
+    await page.getByTestId('drawer-row-Settings').click();
+    await tapTopmost(page, 'settings-row-logout');
+    await page.getByTestId('login-screen').last().waitFor({ state: 'visible', timeout: 20_000 });
+    assert.deepEqual(await page.evaluate<string[]>(SEALED_ADDRESSES), []);
     await context.close();
   });
 

@@ -1,7 +1,8 @@
 import * as ExpoSecureStore from 'expo-secure-store';
 
+import { NO_AUTHENTICATOR_MESSAGE } from './noAuthenticator';
 import { encodeSecureStoreKey } from './secureStoreKeys';
-import { NO_AUTHENTICATOR_MESSAGE, type SecureStore, SecureStoreError } from './secureStoreTypes';
+import { type SecureStore, SecureStoreError } from './secureStoreTypes';
 
 /**
  * Android: expo-secure-store, which keeps values encrypted under a Keystore key. A presence entry

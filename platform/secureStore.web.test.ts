@@ -1,8 +1,11 @@
 import { installBrowserStorage } from '../testing/browserStorage';
+import { deferred } from '../testing/deferred';
+import { lateValue } from './lateValue';
 import { createPresenceGrants, PRESENCE_GRANT_MS } from './presenceGrant';
 import { createWebSecureStore } from './secureStore.web';
 import { SecureStoreError } from './secureStoreTypes';
-import { createVault, VAULT_DB_NAME } from './webVault';
+import { createVaultReads, type LateStoreParts, type VaultEnvironment, type VaultReads } from './webVault';
+import { createStoreParts } from './webVaultWrites';
 
 installBrowserStorage();
 
@@ -15,12 +18,39 @@ let clock = 0;
 let dbName = '';
 let serial = 0;
 
-function setup(ensureEnrolled: () => Promise<void> = () => Promise.resolve()) {
-  dbName = `${VAULT_DB_NAME}-${(serial += 1)}`;
+const browser = (): VaultEnvironment => ({ indexedDB, crypto: globalThis.crypto });
+
+/**
+ * A store as the app builds it: the vault's reads at once, the rest fetched with the first call
+ * that needs it (by `fetchLate`, at once unless a test says otherwise).
+ */
+function storeOn(
+  name: string,
+  {
+    ensureEnrolled = () => Promise.resolve(),
+    fetchLate,
+    environment = browser,
+  }: {
+    ensureEnrolled?: () => Promise<void>;
+    fetchLate?: (parts: () => LateStoreParts) => Promise<LateStoreParts>;
+    environment?: () => VaultEnvironment | null;
+  } = {},
+) {
   const grants = createPresenceGrants(() => clock);
   const enrol = jest.fn(ensureEnrolled);
-  const vault = createVault(() => ({ indexedDB, crypto: globalThis.crypto }), dbName);
-  return { store: createWebSecureStore({ vault, grants, ensureEnrolled: enrol }), grants, enrol };
+  const vault: VaultReads = createVaultReads(environment, name);
+  const parts = () => createStoreParts(vault, { grants, ensureEnrolled: enrol });
+  const fetch = jest.fn(() => (fetchLate ? fetchLate(parts) : Promise.resolve(parts())));
+  const onLoadFailure = jest.fn();
+  const late = lateValue(fetch, { failed: onLoadFailure });
+  return { store: createWebSecureStore({ vault, late: late.load }), grants, enrol, fetch, onLoadFailure };
+}
+
+const nextDb = () => (dbName = `vault-${(serial += 1)}`);
+
+function setup(ensureEnrolled?: () => Promise<void>) {
+  nextDb();
+  return storeOn(dbName, { ensureEnrolled });
 }
 
 /** Every field of every record IndexedDB holds for the store, as raw bytes. */
@@ -136,6 +166,11 @@ describe('web secure store', () => {
     // Unguarded writes never need one.
     await none.store.setItem(STORE, 'userData', 'v', PLAIN);
     expect(await none.store.getItem(STORE, 'userData', PLAIN)).toBe('v');
+
+    // The check's own refusal reaches the caller as it stands.
+    const refusal = new SecureStoreError('no-authenticator', 'none');
+    const refused = setup(() => Promise.reject(refusal));
+    await expect(refused.store.setItem(STORE, 'k', 'v', GUARDED)).rejects.toBe(refusal);
   });
 
   it('completes operations in issue order', async () => {
@@ -169,11 +204,84 @@ describe('web secure store', () => {
   });
 
   it('reports an unusable browser as unavailable', async () => {
-    const store = createWebSecureStore({
-      vault: createVault(() => null),
-      grants: createPresenceGrants(),
-      ensureEnrolled: () => Promise.resolve(),
-    });
+    const { store } = storeOn('unusable', { environment: () => null });
     await expect(store.getItem(STORE, 'userData', PLAIN)).rejects.toMatchObject({ code: 'unavailable' });
+    await expect(store.setItem(STORE, 'userData', 'v', PLAIN)).rejects.toMatchObject({ code: 'unavailable' });
+  });
+});
+
+describe('the web secure store, its writes and guarded reads fetched with the first of them', () => {
+  it('reads what an earlier run stored, or finds nothing, without fetching the rest', async () => {
+    const earlier = setup();
+    await earlier.store.setItem(STORE, 'userData', 'kept', PLAIN);
+
+    const start = storeOn(dbName);
+    expect(await start.store.getItem(STORE, 'userData', PLAIN)).toBe('kept');
+    expect(await start.store.getItem(STORE, 'missing', PLAIN)).toBeNull();
+    const fresh = storeOn(`${dbName}-fresh`);
+    expect(await fresh.store.getItem(STORE, 'userData', PLAIN)).toBeNull();
+    expect(start.fetch).not.toHaveBeenCalled();
+    expect(fresh.fetch).not.toHaveBeenCalled();
+  });
+
+  it('holds a write issued before its code is in, and the reads after it, until it comes', async () => {
+    nextDb();
+    const arriving = deferred<void>();
+    const { store, fetch } = storeOn(dbName, {
+      fetchLate: (parts) => arriving.promise.then(parts),
+    });
+
+    const saved = store.setItem(STORE, 'userData', 'one', PLAIN);
+    const read = store.getItem(STORE, 'userData', PLAIN);
+    const removed = store.deleteItem(STORE, 'other');
+    arriving.resolve();
+
+    await expect(saved).resolves.toBeUndefined();
+    expect(await read).toBe('one');
+    await expect(removed).resolves.toBeUndefined();
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails a write as the store failing when its code cannot be fetched, and fetches anew on the next', async () => {
+    nextDb();
+    const lost = new Error('bundle not fetched');
+    let offline = true;
+    const { store, fetch, onLoadFailure } = storeOn(dbName, {
+      fetchLate: (parts) => (offline ? Promise.reject(lost) : Promise.resolve(parts())),
+    });
+
+    await expect(store.setItem(STORE, 'userData', 'one', PLAIN)).rejects.toMatchObject({
+      code: 'failed',
+      message: 'The secure store could not save the entry',
+    });
+    await expect(store.deleteItem(STORE, 'userData')).rejects.toMatchObject({
+      code: 'failed',
+      message: 'The secure store could not delete the entry',
+    });
+    await expect(store.getItem(STORE, 'anndomain', GUARDED)).rejects.toMatchObject({
+      code: 'failed',
+      message: 'The secure store could not read the entry',
+    });
+    expect(onLoadFailure).toHaveBeenCalledWith(lost);
+    expect(await store.getItem(STORE, 'userData', PLAIN)).toBeNull();
+
+    offline = false;
+    await store.setItem(STORE, 'userData', 'two', PLAIN);
+    expect(await store.getItem(STORE, 'userData', PLAIN)).toBe('two');
+    expect(fetch).toHaveBeenCalledTimes(4);
+    expect(onLoadFailure).toHaveBeenCalledTimes(3);
+  });
+
+  it('opens an entry sealed in another tab after this one found no key', async () => {
+    nextDb();
+    const here = storeOn(dbName);
+    expect(await here.store.getItem(STORE, 'userData', PLAIN)).toBeNull();
+
+    const otherTab = storeOn(dbName);
+    await otherTab.store.setItem(STORE, 'userData', 'from the other tab', PLAIN);
+
+    expect(await here.store.getItem(STORE, 'userData', PLAIN)).toBe('from the other tab');
+    await here.store.setItem(STORE, 'mine', 'sealed here', PLAIN);
+    expect(await otherTab.store.getItem(STORE, 'mine', PLAIN)).toBe('sealed here');
   });
 });

@@ -25,5 +25,3 @@ export class SecureStoreError extends Error {
     this.code = code;
   }
 }
-
-export const NO_AUTHENTICATOR_MESSAGE = 'No authenticator is available on this device';

@@ -1,16 +1,14 @@
-import { SecureStoreError } from './secureStoreTypes';
 import { createLazyUserPresence } from './userPresence.web';
 import type { UserPresence } from './userPresenceTypes';
 import { PRESENCE_TEXTS } from './webAuthnPresence';
 
-function fakeCheck(): jest.Mocked<Required<UserPresence>> {
+function fakeCheck(): jest.Mocked<Required<Omit<UserPresence, 'ensureEnrolled'>>> {
   return {
     biometricPrompt: jest.fn(async (_options: { promptMessage: string; cancelButtonText: string }) => ({
       success: true,
     })),
     deviceCredential: jest.fn(async (_options: { reason: string }) => ({ success: false, error: 'refused' })),
     canVerifyUser: jest.fn(async () => true),
-    ensureEnrolled: jest.fn(async () => undefined),
   };
 }
 
@@ -25,29 +23,20 @@ describe('the web identity check, loaded on first use', () => {
       presence.biometricPrompt({ promptMessage: 'm', cancelButtonText: 'c' }),
       presence.deviceCredential({ reason: 'r' }),
       presence.canVerifyUser(),
-      presence.ensureEnrolled(),
     ]);
 
     expect(load).toHaveBeenCalledTimes(1);
-    expect(answers).toEqual([{ success: true }, { success: false, error: 'refused' }, true, undefined]);
+    expect(answers).toEqual([{ success: true }, { success: false, error: 'refused' }, true]);
     expect(check.biometricPrompt).toHaveBeenCalledWith({ promptMessage: 'm', cancelButtonText: 'c' });
     expect(check.deviceCredential).toHaveBeenCalledWith({ reason: 'r' });
     await presence.canVerifyUser();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('passes on a refused enrolment as it stands', async () => {
-    const check = fakeCheck();
-    const refusal = new SecureStoreError('no-authenticator', 'none');
-    check.ensureEnrolled.mockRejectedValue(refusal);
-    const { presence } = createLazyUserPresence(async () => check, jest.fn());
-    await expect(presence.ensureEnrolled()).rejects.toBe(refusal);
-  });
-
   it('answers as a check that did not pass when it cannot load, and loads again on the next call', async () => {
     const check = fakeCheck();
     const lost = new Error('bundle not fetched');
-    const load = jest.fn<Promise<Required<UserPresence>>, []>().mockRejectedValue(lost);
+    const load = jest.fn<Promise<Omit<UserPresence, 'ensureEnrolled'>>, []>().mockRejectedValue(lost);
     const onLoadFailure = jest.fn();
     const { presence } = createLazyUserPresence(load, onLoadFailure);
 
@@ -60,11 +49,8 @@ describe('the web identity check, loaded on first use', () => {
       error: PRESENCE_TEXTS.failed,
     });
     await expect(presence.canVerifyUser()).resolves.toBe(false);
-    const enrolment = presence.ensureEnrolled();
-    await expect(enrolment).rejects.toBeInstanceOf(SecureStoreError);
-    await expect(enrolment).rejects.toMatchObject({ code: 'failed', message: PRESENCE_TEXTS.failed });
     expect(onLoadFailure).toHaveBeenCalledWith(lost);
-    expect(load).toHaveBeenCalledTimes(4);
+    expect(load).toHaveBeenCalledTimes(3);
 
     load.mockResolvedValue(check);
     await expect(presence.canVerifyUser()).resolves.toBe(true);
@@ -82,7 +68,7 @@ describe('the identity check after the start', () => {
   function freshModule(): typeof import('./userPresence.web') {
     loads = 0;
     jest.resetModules();
-    jest.doMock('./webAuthnPresence', () => {
+    jest.doMock('./webSecureParts', () => {
       loads += 1;
       return { webAuthnPresence: fakeCheck() };
     });
@@ -102,7 +88,7 @@ describe('the identity check after the start', () => {
   afterEach(() => {
     scope.requestIdleCallback = original;
     jest.useRealTimers();
-    jest.dontMock('./webAuthnPresence');
+    jest.dontMock('./webSecureParts');
   });
 
   it('is loaded once the start has settled and the page is idle, so a later check needs no fetch', async () => {

@@ -1,6 +1,5 @@
 import { recordError } from './crashReports';
 import { lateValue } from './lateValue';
-import { SecureStoreError } from './secureStoreTypes';
 import { whenSettled } from './timers';
 import type { PresenceOutcome, UserPresence } from './userPresenceTypes';
 
@@ -8,21 +7,23 @@ import type { PresenceOutcome, UserPresence } from './userPresenceTypes';
  * Web: the WebAuthn check (`webAuthnPresence`) is kept out of the start, which never asks for it.
  * It loads with the first call, or once the start has settled, whichever comes first: loaded
  * then, it is in when the user opens a saved company offline, when its bundle could no longer be
- * fetched.
+ * fetched. The secure store's writes come in the same bundle (`webSecureParts`) and register the
+ * authenticator through the check there, so the stand-in has no enrolment of its own.
  */
+type WebPresence = Omit<UserPresence, 'ensureEnrolled'>;
 export const PRESENCE_PRELOAD_MS = 3000;
 
 /** The check's own word for a check that failed; the check's texts stay in its bundle. */
 const CHECK_FAILED = 'Your identity could not be confirmed';
 
 export interface LazyUserPresence {
-  presence: Required<UserPresence>;
+  presence: WebPresence;
   /** Starts the load now, unless it has started; a failure is left for the next call. */
   preload(): void;
 }
 
 export function createLazyUserPresence(
-  load: () => Promise<Required<UserPresence>>,
+  load: () => Promise<WebPresence>,
   onLoadFailure: (failure: unknown) => void,
 ): LazyUserPresence {
   // A failed load is told once and tried again by the next call.
@@ -30,7 +31,7 @@ export function createLazyUserPresence(
   const loaded = () => webAuthn.load();
 
   // The contract's checks never reject: a check that could not load is one that did not pass.
-  const verify = (run: (presence: Required<UserPresence>) => Promise<PresenceOutcome>) =>
+  const verify = (run: (presence: WebPresence) => Promise<PresenceOutcome>) =>
     loaded().then(run, (): PresenceOutcome => ({ success: false, error: CHECK_FAILED }));
 
   return {
@@ -42,14 +43,6 @@ export function createLazyUserPresence(
           (presence) => presence.canVerifyUser(),
           () => false,
         ),
-      ensureEnrolled: () =>
-        loaded().then(
-          (presence) => presence.ensureEnrolled(),
-          (cause: unknown) => {
-            // Not the device's lack: the check itself is missing, so the save fails as such.
-            throw new SecureStoreError('failed', CHECK_FAILED, { cause });
-          },
-        ),
     },
     preload() {
       loaded().catch(() => undefined);
@@ -58,11 +51,11 @@ export function createLazyUserPresence(
 }
 
 const lazy = createLazyUserPresence(
-  () => import('./webAuthnPresence').then((loaded) => loaded.webAuthnPresence),
+  () => import('./webSecureParts').then((loaded) => loaded.webAuthnPresence),
   recordError,
 );
 
-export const userPresence: Required<UserPresence> = lazy.presence;
+export const userPresence: UserPresence = lazy.presence;
 
 /** Loads the check once the start has settled; the function returned cancels a load not begun. */
 export const preloadUserPresence = (): (() => void) => whenSettled(lazy.preload, PRESENCE_PRELOAD_MS);

@@ -1,5 +1,6 @@
+import { NO_AUTHENTICATOR_MESSAGE } from './noAuthenticator';
 import { type PresenceGrants, presenceGrants } from './presenceGrant';
-import { NO_AUTHENTICATOR_MESSAGE, SecureStoreError } from './secureStoreTypes';
+import { SecureStoreError } from './secureStoreTypes';
 import type { PresenceOutcome, UserPresence } from './userPresenceTypes';
 
 /**

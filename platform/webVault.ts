@@ -1,4 +1,4 @@
-import { SecureStoreError } from './secureStoreTypes';
+import { type SecureStore, SecureStoreError } from './secureStoreTypes';
 
 /**
  * Browser storage for the web secure store. Values are sealed with AES-GCM under one key that is
@@ -6,6 +6,10 @@ import { SecureStoreError } from './secureStoreTypes';
  * can never be read out, not even by this code. Only ciphertext reaches storage. The entry's
  * address and guard flag are bound into each seal, so a sealed value moved to another address,
  * or with its guard flag flipped, no longer opens.
+ *
+ * This module is what a start with a stored sign-in runs: opening the database, reading the key
+ * and opening a plain entry. Making the key, sealing, removing and the guarded reads are
+ * `webVaultWrites`, fetched with the first of them.
  */
 export interface VaultEnvironment {
   indexedDB: IDBFactory;
@@ -18,19 +22,26 @@ export interface SealedEntry {
   guarded: boolean;
 }
 
-export interface Vault {
+export interface VaultReads {
   /** Opens the database now, so that the first call finds it open; a failure waits for that call. */
   warm(): void;
-  seal(store: string, key: string, value: string, guarded: boolean): Promise<void>;
   find(store: string, key: string): Promise<SealedEntry | null>;
   open(store: string, key: string, entry: SealedEntry): Promise<string>;
-  remove(store: string, key: string): Promise<void>;
+  /** The open database, for the writes; failing to open it is told as the store being unavailable. */
+  database(): Promise<{ db: IDBDatabase; crypto: Crypto }>;
 }
 
-export const VAULT_DB_NAME = 'orvello-secure-store';
+/** What the store does beyond a plain read (`webVaultWrites`): its writes and guarded reads. */
+export interface LateStoreParts extends Pick<SecureStore, 'setItem' | 'deleteItem'> {
+  /** The read of an entry (found by `find`) that was written guarded or is read so. */
+  openGuarded(store: string, key: string, entry: SealedEntry | null): Promise<string | null>;
+}
+
+const VAULT_DB_NAME = 'orvello-secure-store';
 const KEYS = 'keys';
 const ENTRIES = 'entries';
 const MASTER_KEY = 'master';
+type VaultStoreName = typeof KEYS | typeof ENTRIES;
 
 function settle<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -48,17 +59,40 @@ function openDb(indexedDB: IDBFactory, name: string): Promise<IDBDatabase> {
   return settle(request);
 }
 
-function onStore<T>(
+export function onStore<T>(
   db: IDBDatabase,
-  name: string,
+  name: VaultStoreName,
   mode: IDBTransactionMode,
   act: (store: IDBObjectStore) => IDBRequest<T>,
 ) {
   return settle(act(db.transaction(name, mode).objectStore(name)));
 }
 
-function additionalData(store: string, key: string, guarded: boolean): Uint8Array<ArrayBuffer> {
+export function readKey(db: IDBDatabase): Promise<unknown> {
+  return onStore<unknown>(db, KEYS, 'readonly', (s) => s.get(MASTER_KEY));
+}
+
+/** Keeps `fresh` as the sealing key unless one is kept already; rejects then. */
+export function addKey(db: IDBDatabase, fresh: CryptoKey): Promise<IDBValidKey> {
+  return onStore(db, KEYS, 'readwrite', (s) => s.add(fresh, MASTER_KEY));
+}
+
+export function additionalData(store: string, key: string, guarded: boolean): Uint8Array<ArrayBuffer> {
   return new TextEncoder().encode(JSON.stringify([store, key, guarded]));
+}
+
+/** What a failed step of `action` ("save", "read", "delete") is told as. */
+export function failed(action: string) {
+  return (cause: unknown): never => {
+    if (cause instanceof SecureStoreError) throw cause;
+    throw new SecureStoreError('failed', `The secure store could not ${action} the entry`, { cause });
+  };
+}
+
+/** How failing to reach the database or its key is told. */
+export function unavailable(cause: unknown): never {
+  if (cause instanceof SecureStoreError) throw cause;
+  throw new SecureStoreError('unavailable', 'Secure storage could not be opened', { cause });
 }
 
 // Type tags rather than instanceof: what IndexedDB hands back may come from another realm.
@@ -74,8 +108,11 @@ function isSealedEntry(value: unknown): value is SealedEntry {
   );
 }
 
-function isSealingKey(value: unknown): value is CryptoKey {
-  return tag(value) === '[object CryptoKey]' && (value as CryptoKey).type === 'secret';
+/** The kept sealing key, null when none is kept; anything else kept there is a damaged store. */
+export function keptKey(seen: unknown): CryptoKey | null {
+  if (seen == null) return null;
+  if (tag(seen) === '[object CryptoKey]' && (seen as CryptoKey).type === 'secret') return seen as CryptoKey;
+  throw new Error('the sealing key is damaged');
 }
 
 export function browserVaultEnvironment(): VaultEnvironment | null {
@@ -87,21 +124,14 @@ export function browserVaultEnvironment(): VaultEnvironment | null {
 interface Connection {
   db: Promise<IDBDatabase>;
   crypto: Crypto;
-  /** Asked for once, by whichever call needs it first. */
-  key: Promise<CryptoKey> | null;
+  /** Asked for once, by whichever call needs it first, and again while none is kept. */
+  key: Promise<CryptoKey | null> | null;
 }
 
-/** A new sealing key, kept in the store; another tab's key kept first wins. */
-async function madeKey(db: IDBDatabase, crypto: Crypto): Promise<unknown> {
-  const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-    'encrypt',
-    'decrypt',
-  ]);
-  await onStore(db, KEYS, 'readwrite', (s) => s.add(fresh, MASTER_KEY)).catch(() => undefined);
-  return onStore<unknown>(db, KEYS, 'readonly', (s) => s.get(MASTER_KEY));
-}
-
-export function createVault(environment: () => VaultEnvironment | null, dbName = VAULT_DB_NAME): Vault {
+export function createVaultReads(
+  environment: () => VaultEnvironment | null,
+  dbName = VAULT_DB_NAME,
+): VaultReads {
   let connection: Connection | null = null;
 
   function connect(): Connection {
@@ -123,20 +153,24 @@ export function createVault(environment: () => VaultEnvironment | null, dbName =
     return made;
   }
 
-  /** The sealing key, from `firstLook` (a read of it already under way) or a read of its own. */
-  function sealingKey(made: Connection, firstLook?: Promise<unknown>): Promise<CryptoKey> {
-    if (!made.key) {
-      made.key = made.db.then(async (db) => {
-        const seen = await (firstLook ?? onStore<unknown>(db, KEYS, 'readonly', (s) => s.get(MASTER_KEY)));
-        const key = seen ?? (await madeKey(db, made.crypto));
-        if (!isSealingKey(key)) throw new Error('the sealing key is missing');
-        return key;
-      });
-      made.key.catch(() => {
+  /**
+   * The sealing key, from `firstLook` (a read of it already under way) or a read of its own.
+   * While none is kept the next call looks again (a write, here or in another tab, makes one);
+   * a key that cannot be read drops the connection.
+   */
+  function sealingKey(made: Connection, firstLook?: Promise<unknown>): Promise<CryptoKey | null> {
+    if (made.key) return made.key;
+    const key = made.db.then((db) => firstLook ?? readKey(db)).then(keptKey);
+    made.key = key;
+    key.then(
+      (found) => {
+        if (!found && made.key === key) made.key = null;
+      },
+      () => {
         if (connection === made) connection = null;
-      });
-    }
-    return made.key;
+      },
+    );
+    return key;
   }
 
   /** A part of the connection; failing to reach it is told as the store being unavailable. */
@@ -144,18 +178,9 @@ export function createVault(environment: () => VaultEnvironment | null, dbName =
     try {
       return await part(connect());
     } catch (cause) {
-      if (cause instanceof SecureStoreError) throw cause;
-      throw new SecureStoreError('unavailable', 'Secure storage could not be opened', { cause });
+      return unavailable(cause);
     }
   }
-
-  const session = () =>
-    reach(async (made) => ({ db: await made.db, key: await sealingKey(made), crypto: made.crypto }));
-
-  const failed = (action: string) => (cause: unknown) => {
-    if (cause instanceof SecureStoreError) throw cause;
-    throw new SecureStoreError('failed', `The secure store could not ${action} the entry`, { cause });
-  };
 
   return {
     warm() {
@@ -165,19 +190,7 @@ export function createVault(environment: () => VaultEnvironment | null, dbName =
         // Unavailable: the first call says so.
       }
     },
-    async seal(store, key, value, guarded) {
-      const { db, key: sealingKey, crypto } = await session();
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const ciphertext = await crypto.subtle
-        .encrypt(
-          { name: 'AES-GCM', iv, additionalData: additionalData(store, key, guarded) },
-          sealingKey,
-          new TextEncoder().encode(value),
-        )
-        .catch(failed('save'));
-      const entry: SealedEntry = { iv, ciphertext, guarded };
-      await onStore(db, ENTRIES, 'readwrite', (s) => s.put(entry, [store, key])).catch(failed('save'));
-    },
+    database: () => reach(async (made) => ({ db: await made.db, crypto: made.crypto })),
     async find(store, key) {
       const { made, db } = await reach(async (c) => ({ made: c, db: await c.db }));
       const reading = db.transaction(made.key ? [ENTRIES] : [KEYS, ENTRIES], 'readonly');
@@ -195,7 +208,12 @@ export function createVault(environment: () => VaultEnvironment | null, dbName =
       return found;
     },
     async open(store, key, entry) {
-      const { key: sealingKey, crypto } = await session();
+      const { kept, crypto } = await reach(async (made) => ({
+        kept: await sealingKey(made),
+        crypto: made.crypto,
+      }));
+      // No key kept: nothing sealed under one can open.
+      if (!kept) return failed('read')(new Error('no sealing key is kept'));
       const plain = await crypto.subtle
         .decrypt(
           {
@@ -203,15 +221,11 @@ export function createVault(environment: () => VaultEnvironment | null, dbName =
             iv: new Uint8Array(entry.iv),
             additionalData: additionalData(store, key, entry.guarded),
           },
-          sealingKey,
+          kept,
           entry.ciphertext,
         )
         .catch(failed('read'));
       return new TextDecoder().decode(plain);
-    },
-    async remove(store, key) {
-      const db = await reach((c) => c.db);
-      await onStore(db, ENTRIES, 'readwrite', (s) => s.delete([store, key])).catch(failed('delete'));
     },
   };
 }
