@@ -5,6 +5,7 @@ import { preloadAlerts } from '../components/lateAlerts';
 import { preloadModal } from '../platform/modal';
 import { preloadNativeAlert } from '../platform/nativeAlert';
 import { afterNextPaint, whenIdle } from '../platform/timers';
+import { preloadLaterCalls } from '../services/transport';
 import { useTheme } from '../state/theme';
 import { navigationTheme } from './navigationTheme';
 import { PostLoginDrawer } from './PostLoginDrawer';
@@ -31,9 +32,9 @@ export function RootNavigator({ registry }: RootNavigatorProps) {
   const containerTheme = useMemo(() => navigationTheme(theme), [theme]);
   const firstRoute = useFirstRoute();
   const treeBuilt = firstRoute !== null;
-  // The modal layers and the alerts drawn on them come once the first screen of the tree has
-  // painted, so they are in before the network could go.
-  useEffect(() => (treeBuilt ? afterNextPaint(() => whenIdle(preloadDialogs)) : undefined), [treeBuilt]);
+  // The modal layers, the alerts drawn on them and the server calls a start does not make come
+  // once the first screen of the tree has painted, so they are in before the network could go.
+  useEffect(() => (treeBuilt ? afterNextPaint(() => whenIdle(preloadAfterStart)) : undefined), [treeBuilt]);
   if (firstRoute === null) {
     const StartScreen = registry.SplashScreen;
     return <StartScreen theme={theme} />;
@@ -56,10 +57,11 @@ export function RootNavigator({ registry }: RootNavigatorProps) {
   );
 }
 
-function preloadDialogs(): void {
+function preloadAfterStart(): void {
   preloadModal();
   preloadAlerts();
   preloadNativeAlert();
+  preloadLaterCalls();
 }
 
 /**

@@ -2,6 +2,7 @@
  * The one failure record of every server call, and the rules that turn failed replies and
  * transport failures into it.
  */
+import { parseJsonRecord } from '../platform/json';
 import { type AppState, appState } from '../state/appState';
 import { type StandardTexts, standardTexts } from '../state/fixedValues';
 import type { ErrorMessageRow } from '../state/records';
@@ -151,4 +152,30 @@ export function networkRecord(
   state: Pick<ErrorTexts, 'networkErrTitle' | 'networkErrMsg'> = standardTexts,
 ): ErrorRecord {
   return { error: true, title: state.networkErrTitle, customMsg: state.networkErrMsg };
+}
+
+/** A reply read: its value, or a failure read off the status (null: no text of its own, the fallback). */
+export type Outcome<T> = { ok: true; value: T } | { ok: false; failure: ErrorRecord | null };
+
+export const PERMISSION = 'Permission Error!';
+
+export function bodyOutcome<T>(text: string): Outcome<T> {
+  const body = parseJsonRecord(text);
+  return body === null ? { ok: false, failure: null } : { ok: true, value: body as T };
+}
+
+const ERROR_FIELDS = ['error_code', 'errorCode', 'errors', 'error', 'msg', 'message'];
+const JUDGED_FIELDS = ['error_code', 'errorCode', 'errors'];
+
+/**
+ * A body sent with a failed status: the server's error code is judged as any reply's is; a body
+ * that carries none is no reply, so a call the server could not run never passes for one it ran.
+ */
+export function failedStatusOutcome<T>(text: string, state: ErrorTexts = errorTextsOf()): Outcome<T> {
+  const body = parseJsonRecord(text);
+  if (body === null) return { ok: false, failure: null };
+  const carries = (field: string) => body[field] !== undefined && body[field] !== null;
+  if (JUDGED_FIELDS.some(carries)) return { ok: true, value: body as T };
+  if (ERROR_FIELDS.some(carries)) return { ok: false, failure: returnErrorMsg('Error!', body, state) };
+  return { ok: false, failure: null };
 }

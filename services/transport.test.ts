@@ -2,8 +2,16 @@ import { clearCrashLog, crashLog, setCrashSink } from '../platform/crashReports'
 import type { AppState } from '../state/appState';
 import { standardTexts } from '../state/fixedValues';
 import { type AppValues, stateWith } from '../testing/appStateWith';
+import { deferred } from '../testing/deferred';
 import { setDebugLogSink } from './debugLog';
-import { createTransport, type FetchLike, type ImageUploadElement, type Transport } from './transport';
+import {
+  createTransport,
+  type FetchLike,
+  type ImageUploadElement,
+  type LaterCalls,
+  laterCallsDoor,
+  type Transport,
+} from './transport';
 
 const A = 'https://a.erp.example/api/';
 const B = 'https://b.erp.example/api/';
@@ -577,4 +585,147 @@ describe('private documents', () => {
     await expect(transport.getPrivateDocument('x.png')).rejects.toBeDefined();
     expect(sent).toEqual([]);
   });
+});
+
+describe('the calls a start never makes, before their bundle is in', () => {
+  const bytes = new Blob(['png-bytes'], { type: 'image/png' });
+
+  function replying() {
+    const sent: Sent[] = [];
+    const fetch: FetchLike = (url, init) => {
+      sent.push({ url, method: init.method, headers: init.headers, body: init.body, signal: init.signal });
+      return Promise.resolve({
+        status: 200,
+        text: async () => '{"companyId":1,"authToken":"token-A2"}',
+        blob: async () => bytes,
+      });
+    };
+    return { fetch, sent };
+  }
+
+  const laterOperations: [string, (t: Transport) => Promise<unknown>, unknown][] = [
+    ['commonAuth', (t) => t.commonAuth(form()), { companyId: 1, authToken: 'token-A2' }],
+    ['uploadImage', (t) => t.uploadImage([element]), { companyId: 1, authToken: 'token-A2' }],
+    ['getPrivateDocument', (t) => t.getPrivateDocument('x.png'), bytes],
+  ];
+
+  it('wait for it, then go where the sign-in stood when they were asked, with its token', async () => {
+    const state = signedIn();
+    const { fetch, sent } = replying();
+    const bundle = deferred<LaterCalls>();
+    const loads = jest.fn(() => bundle.promise);
+    const transport = bound(createTransport({ fetch, state, laterCalls: laterCallsDoor(loads) }), state);
+
+    const calls = laterOperations.map(([, run]) => run(transport));
+    // Another company is chosen and signed in while the bundle is on its way.
+    state.signIn.set({ urlConfigs: { privateApiUrl: B }, authToken: 'token-B' });
+    transport.bindToken('token-B', B);
+    await Promise.resolve();
+    expect(sent).toEqual([]);
+
+    bundle.resolve(await import('./laterCalls'));
+    await expect(Promise.all(calls)).resolves.toEqual(laterOperations.map(([, , value]) => value));
+    expect(loads).toHaveBeenCalledTimes(1);
+    expect(sent.map((s) => [s.url, s.headers.authToken])).toEqual([
+      [`${A}auth/login`, undefined],
+      [`${A}documents/save_document`, 'token-A'],
+      [`${A}documents/private_doc?path=x.png`, 'token-A'],
+    ]);
+
+    // The sign-in's token is bound to the endpoint it was sent to, not to the one chosen since.
+    state.signIn.set({ authToken: 'token-A2' });
+    await transport.postService({ SP: 'x' });
+    state.signIn.set({ urlConfigs: { privateApiUrl: A } });
+    await transport.postService({ SP: 'x' });
+    expect(sent.slice(3).map((s) => [s.url.startsWith(A) ? 'A' : 'B', s.headers.authToken])).toEqual([
+      ['B', ''],
+      ['A', 'token-A2'],
+    ]);
+  });
+
+  describe('within the one time-out, counted from when the call was asked', () => {
+    afterEach(() => jest.useRealTimers());
+
+    it.each(laterOperations)('%s', async (_name, run) => {
+      jest.useFakeTimers();
+      const state = signedIn();
+      const sent: Sent[] = [];
+      const fetch: FetchLike = (url, init) => {
+        sent.push({ url, method: init.method, headers: init.headers, body: init.body, signal: init.signal });
+        return new Promise(() => undefined);
+      };
+      const unknown = { title: standardTexts.unknownErrorTitle, customMsg: standardTexts.unknownError };
+      /** Where a call stands, read without waiting for it. */
+      const watch = (promise: Promise<unknown>) => {
+        const seen: { now: unknown } = { now: 'pending' };
+        void outcome(promise).then((settled) => (seen.now = settled));
+        return seen;
+      };
+
+      // A call that is answered leaves nothing running.
+      const ready = createTransport({ fetch: replying().fetch, state, laterCalls: laterCallsDoor() });
+      await run(bound(ready, state));
+      expect(jest.getTimerCount()).toBe(0);
+
+      // A bundle that never comes.
+      const never = createTransport({
+        fetch,
+        state,
+        laterCalls: laterCallsDoor(() => new Promise(() => undefined)),
+      });
+      const waiting = watch(run(bound(never, state)));
+      await jest.advanceTimersByTimeAsync(59_999);
+      expect(waiting.now).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(waiting.now).toEqual({ rejected: unknown });
+      expect(sent).toEqual([]);
+
+      // A bundle that comes after 50 s leaves the call the last 10.
+      const bundle = deferred<LaterCalls>();
+      const slow = createTransport({ fetch, state, laterCalls: laterCallsDoor(() => bundle.promise) });
+      const sending = watch(run(bound(slow, state)));
+      await jest.advanceTimersByTimeAsync(50_000);
+      bundle.resolve(await import('./laterCalls'));
+      await jest.advanceTimersByTimeAsync(9_999);
+      expect(sent.map((s) => s.signal.aborted)).toEqual([false]);
+      expect(sending.now).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(sending.now).toEqual({ rejected: unknown });
+      expect(sent[0]!.signal.aborted).toBe(true);
+      expect(jest.getTimerCount()).toBe(0);
+    });
+  });
+
+  it.each(laterOperations)(
+    '%s fails like a lost connection when the bundle cannot be fetched, recorded, and fetches it anew',
+    async (_name, run, value) => {
+      clearCrashLog();
+      const state = signedIn({ connectionStatus: 'none' });
+      const { fetch, sent } = replying();
+      const unreachable = new Error('bundle unreachable');
+      const loads = jest
+        .fn<Promise<LaterCalls>, []>()
+        .mockRejectedValueOnce(unreachable)
+        .mockRejectedValueOnce(unreachable)
+        .mockImplementation(() => import('./laterCalls'));
+      const transport = bound(createTransport({ fetch, state, laterCalls: laterCallsDoor(loads) }), state);
+
+      await expect(run(transport)).rejects.toEqual({
+        error: true,
+        title: standardTexts.networkErrTitle,
+        customMsg: standardTexts.networkErrMsg,
+      });
+      state.network.set({ connectionStatus: 'wifi' });
+      await expect(run(transport)).rejects.toEqual({
+        title: standardTexts.unknownErrorTitle,
+        customMsg: standardTexts.unknownError,
+      });
+      expect(sent).toEqual([]);
+      expect(crashLog().errors).toEqual([unreachable, unreachable]);
+
+      await expect(run(transport)).resolves.toEqual(value);
+      expect(loads).toHaveBeenCalledTimes(3);
+      expect(sent).toHaveLength(1);
+    },
+  );
 });

@@ -1,23 +1,47 @@
 /**
- * The four ways the app reaches a server. Each call resolves with the parsed reply or rejects
- * with one failure record, never with a thrown error of its own. Nothing of a request, a form,
- * a token or a password is logged here: the debug lines carry the procedure name and status only.
+ * The ways the app reaches a server. Each call resolves with the parsed reply or rejects with one
+ * failure record, never with a thrown error of its own. Nothing of a request, a form, a token or
+ * a password is logged here: the debug lines carry the procedure name and status only. The calls
+ * a start never makes (sign-in, upload, private documents) come in a bundle of their own
+ * (`laterCalls`), fetched with the first of them or once the start has settled, and run on this
+ * transport's exchange and token binding.
  */
-import { parseJson, parseJsonRecord } from '../platform/json';
+import { recordError } from '../platform/crashReports';
+import { parseJson } from '../platform/json';
+import { type LateValue, lateValue } from '../platform/lateValue';
 import { type AppState, appState } from '../state/appState';
 import type { LoginReply, UrlConfig } from '../state/records';
 import { masterConfigUrl as configuredMasterUrl } from './config';
 import { apiErrorLog, apiSuccessLog } from './debugLog';
 import { companyAddress, isAllowedAddress } from './endpoint';
 import {
-  type ErrorRecord,
-  type ErrorTexts,
+  bodyOutcome,
   errorTextsOf,
+  failedStatusOutcome,
   mapFailure,
   mapMasterListFailure,
   type MasterListFailure,
-  returnErrorMsg,
+  type Outcome,
+  PERMISSION,
 } from './errorRecords';
+import type {
+  FormBody,
+  ImageUploadElement,
+  ImageUploadReply,
+  OutgoingCall,
+  SignIn,
+  TransportCore,
+  WireReply,
+} from './exchange';
+
+export type {
+  FormBody,
+  ImageUploadElement,
+  ImageUploadReply,
+  OutgoingCall,
+  SignIn,
+  WireReply,
+} from './exchange';
 
 /** One procedure call: a flat record sent whole; `SP` names the procedure. */
 export interface ProcedureRequest {
@@ -34,42 +58,12 @@ export interface ProcedureResponse {
   [field: string]: unknown;
 }
 
-export interface ImageUploadElement {
-  key: string;
-  data: string;
-  ext: string;
-  ownerPersonId: number | string | null;
-  dir: string;
-  bucket: string;
-}
-
-/** Maps each sent `key` to the stored path of that image. */
-export type ImageUploadReply = Record<string, unknown>;
-
-export type FormBody = FormData;
-
-/** A request as plain data, so tests can compare it field by field. */
-export interface OutgoingCall {
-  url: string;
-  method: 'GET' | 'POST';
-  headers: Record<string, string>;
-  /** Multipart fields in order; the HTTP client writes the boundary and the content type. */
-  fields?: [string, string][];
-  form?: FormBody;
-  json?: string;
-}
-
-export interface WireReply {
-  status: number;
-  text(): Promise<string>;
-  /** The body as bytes; read only for the private documents. */
-  blob?(): Promise<Blob>;
-}
-
 export type FetchLike = (
   url: string,
   init: { method: string; headers: Record<string, string>; body?: FormBody | string; signal: AbortSignal },
 ) => Promise<WireReply>;
+
+export type LaterCalls = typeof import('./laterCalls');
 
 export interface TransportOptions {
   fetch?: FetchLike;
@@ -78,6 +72,8 @@ export interface TransportOptions {
   /** The sign-in and network state each request reads when it starts. */
   state?: ServerState;
   masterConfigUrl?: string;
+  /** Where the calls a start never makes come from; the app's one door unless told. */
+  laterCalls?: LateValue<LaterCalls>;
 }
 
 export interface Transport {
@@ -95,14 +91,6 @@ export interface Transport {
 export type ServerState = Pick<AppState, 'signIn' | 'network'>;
 
 export const DEFAULT_TIMEOUT_MS = 60_000;
-
-const PERMISSION = 'Permission Error!';
-
-/** The sign-in in force, read once, together, when a request starts. */
-export interface SignIn {
-  endpoint: UrlConfig;
-  token: string;
-}
 
 /**
  * Which endpoint each token belongs to. A token is only ever sent to its own endpoint: when
@@ -141,50 +129,8 @@ export function procedureCall(request: ProcedureRequest, signIn: SignIn, token: 
   };
 }
 
-export function signInCall(form: FormBody, endpoint: UrlConfig): OutgoingCall | null {
-  const url = companyAddress(endpoint, 'auth/login');
-  if (url === null) return null;
-  return { url, method: 'POST', headers: {}, form };
-}
-
-export function uploadCall(
-  elements: readonly ImageUploadElement[],
-  signIn: SignIn,
-  token: string,
-): OutgoingCall | null {
-  const url = companyAddress(signIn.endpoint, 'documents/save_document');
-  if (url === null) return null;
-  return {
-    url,
-    method: 'POST',
-    headers: { authToken: token, accept: 'application/json', 'Content-Type': 'application/json' },
-    json: JSON.stringify(elements),
-  };
-}
-
-/** A stored document, its path sent as one encoded query value, with the token of its own endpoint. */
-export function documentCall(path: string, signIn: SignIn, token: string): OutgoingCall | null {
-  const url = companyAddress(signIn.endpoint, `documents/private_doc?path=${encodeURIComponent(path)}`);
-  if (url === null) return null;
-  return { url, method: 'GET', headers: { authToken: token } };
-}
-
 export function masterListCall(address: string): OutgoingCall | null {
   return isAllowedAddress(address) ? { url: address, method: 'GET', headers: {} } : null;
-}
-
-/** A failure read off the status; null means "no text of its own" and maps to the fallback. */
-type Outcome<T> = { ok: true; value: T } | { ok: false; failure: ErrorRecord | null };
-
-const parseRecord = parseJsonRecord;
-
-function bodyOutcome<T>(text: string): Outcome<T> {
-  const body = parseRecord(text);
-  return body === null ? { ok: false, failure: null } : { ok: true, value: body as T };
-}
-
-function notExists(status: number): ErrorRecord {
-  return { title: 'Not Exists', customMsg: `Request URL does not exists ${status}`, error: true };
 }
 
 export function readProcedureReply(status: number, text: string): Outcome<ProcedureResponse> {
@@ -221,68 +167,6 @@ export function readProcedureReply(status: number, text: string): Outcome<Proced
   return failedStatusOutcome(text);
 }
 
-const ERROR_FIELDS = ['error_code', 'errorCode', 'errors', 'error', 'msg', 'message'];
-const JUDGED_FIELDS = ['error_code', 'errorCode', 'errors'];
-
-/**
- * A body sent with a failed status: the server's error code is judged as any reply's is; a body
- * that carries none is no reply, so a call the server could not run never passes for one it ran.
- */
-function failedStatusOutcome<T>(text: string, state: ErrorTexts = errorTextsOf()): Outcome<T> {
-  const body = parseRecord(text);
-  if (body === null) return { ok: false, failure: null };
-  const carries = (field: string) => body[field] !== undefined && body[field] !== null;
-  if (JUDGED_FIELDS.some(carries)) return { ok: true, value: body as T };
-  if (ERROR_FIELDS.some(carries)) return { ok: false, failure: returnErrorMsg('Error!', body, state) };
-  return { ok: false, failure: null };
-}
-
-export function readSignInReply(status: number, text: string): Outcome<LoginReply> {
-  if (status === 401)
-    return { ok: false, failure: { title: PERMISSION, customMsg: 'Authorization not allowed' } };
-  if (status === 403) {
-    return {
-      ok: false,
-      failure: { title: PERMISSION, customMsg: 'You do not have authorization for this request' },
-    };
-  }
-  if (status === 404) return { ok: false, failure: notExists(status) };
-  return bodyOutcome(text);
-}
-
-export function readUploadReply(
-  status: number,
-  text: string,
-  state: ErrorTexts = errorTextsOf(),
-): Outcome<ImageUploadReply> {
-  if (status === 401 || status === 403) {
-    return {
-      ok: false,
-      failure: {
-        title: PERMISSION,
-        customMsg: 'Signature upload failled, You do not have authorization for this request',
-      },
-    };
-  }
-  if (status === 404) return { ok: false, failure: notExists(status) };
-  if (status >= 200 && status <= 299) return bodyOutcome(text);
-  // A refused upload must never pass for an upload that stored nothing.
-  return failedStatusOutcome(text, state);
-}
-
-/** Only a success status has a document to read; 401, 403 and 404 say why, the rest is unknown. */
-export function readDocumentStatus(status: number): Outcome<true> {
-  if (status >= 200 && status <= 299) return { ok: true, value: true };
-  if (status === 401 || status === 403) {
-    return {
-      ok: false,
-      failure: { title: PERMISSION, customMsg: 'You do not have authorization for this request' },
-    };
-  }
-  if (status === 404) return { ok: false, failure: notExists(status) };
-  return { ok: false, failure: null };
-}
-
 export function readMasterList(
   status: number,
   text: string,
@@ -295,6 +179,21 @@ export function readMasterList(
   return { ok: true, value: Array.isArray(value) ? (value as UrlConfig[]) : [] };
 }
 
+/** A door to the later calls: one fetch in flight, kept once in; a failed fetch is recorded and forgotten. */
+export function laterCallsDoor(
+  fetch: () => Promise<LaterCalls> = () => import('./laterCalls'),
+): LateValue<LaterCalls> {
+  return lateValue(fetch, { failed: recordError });
+}
+
+/** The app's one door, which every transport shares unless told otherwise. */
+const appLaterCalls = laterCallsDoor();
+
+/** Fetches the later calls ahead of their first use, so they are in before the network could go. */
+export function preloadLaterCalls(): void {
+  appLaterCalls.load().catch(() => undefined);
+}
+
 function toFormData(fields: [string, string][]): FormBody {
   const form = new FormData();
   for (const [name, value] of fields) form.append(name, value);
@@ -303,32 +202,41 @@ function toFormData(fields: [string, string][]): FormBody {
 
 const defaultFetch: FetchLike = (url, init) => globalThis.fetch(url, init);
 
+/** A reader of the whole body as text. */
+function readingText<O>(read: (status: number, text: string) => O): (reply: WireReply) => Promise<O> {
+  return async (reply) => read(reply.status, await reply.text());
+}
+
+type Read<T, F> = (reply: WireReply) => Promise<{ ok: true; value: T } | { ok: false; failure: F | null }>;
+
 export function createTransport(options: TransportOptions = {}): Transport {
   const state = options.state ?? appState;
   const fetchImpl = options.fetch ?? defaultFetch;
   const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
   const masterAddress = options.masterConfigUrl ?? configuredMasterUrl;
+  const laterCalls = options.laterCalls ?? appLaterCalls;
   const owners = new TokenOwners();
 
-  const readSignIn = (): SignIn => {
+  /** The sign-in in force and the token it may carry, read together when a request starts. */
+  const readSignIn = (): { signIn: SignIn; token: string } => {
     const { urlConfigs, authToken } = state.signIn.get();
-    return { endpoint: { ...urlConfigs }, token: authToken ?? '' };
+    const signIn = { endpoint: { ...urlConfigs }, token: authToken ?? '' };
+    return { signIn, token: owners.tokenFor(signIn) };
   };
 
-  /** Sends the call and reads the whole body, both within the time-out; rejects on any failure. */
-  async function send(call: OutgoingCall): Promise<{ status: number; text: string }> {
-    return sendReading(call, async (reply) => ({ status: reply.status, text: await reply.text() }));
-  }
-
-  /** Sends the call and reads its reply with `read`, both within the time-out. */
-  async function sendReading<R>(call: OutgoingCall, read: (reply: WireReply) => Promise<R>): Promise<R> {
+  /** Sends the call and reads its reply with `read`, both within `limitMs`; rejects on any failure. */
+  async function sendReading<R>(
+    call: OutgoingCall,
+    read: (reply: WireReply) => Promise<R>,
+    limitMs: number,
+  ): Promise<R> {
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
         controller.abort();
         reject(new Error('timed out'));
-      }, timeoutMs);
+      }, limitMs);
     });
     const body = call.fields ? toFormData(call.fields) : (call.form ?? call.json);
     const pending = (async () => {
@@ -352,7 +260,8 @@ export function createTransport(options: TransportOptions = {}): Transport {
   async function exchange<T, F>(
     label: string,
     build: () => OutgoingCall | null,
-    read: (status: number, text: string) => { ok: true; value: T } | { ok: false; failure: F | null },
+    read: Read<T, F>,
+    limitMs = timeoutMs,
   ): Promise<{ ok: true; value: T } | { ok: false; failure: F | null }> {
     let status: number | 'refused' | 'failed' = 'refused';
     try {
@@ -362,9 +271,15 @@ export function createTransport(options: TransportOptions = {}): Transport {
         return { ok: false, failure: null };
       }
       status = 'failed';
-      const reply = await send(call);
-      status = reply.status;
-      const outcome = read(reply.status, reply.text);
+      const outcome = await sendReading(
+        call,
+        async (reply) => {
+          const readOff = await read(reply);
+          status = reply.status;
+          return readOff;
+        },
+        limitMs,
+      );
       (outcome.ok ? apiSuccessLog : apiErrorLog)(label, status);
       return outcome;
     } catch {
@@ -373,77 +288,71 @@ export function createTransport(options: TransportOptions = {}): Transport {
     }
   }
 
-  async function erpCall<T>(
-    label: string,
-    build: () => OutgoingCall | null,
-    read: (status: number, text: string) => Outcome<T>,
-  ): Promise<T> {
-    const outcome = await exchange(label, build, read);
-    if (outcome.ok) return outcome.value;
-    return Promise.reject(mapFailure(outcome.failure, errorTextsOf(state)));
-  }
+  const noText = () => Promise.reject(mapFailure(null, errorTextsOf(state)));
+
+  /** The exchange with what is left of the time-out of a call asked for `limitMs` before it ends. */
+  const coreWithin = (limitMs: number): TransportCore => ({
+    async erpCall(label, build, read) {
+      const outcome = await exchange(label, build, read, limitMs);
+      if (outcome.ok) return outcome.value;
+      return Promise.reject(mapFailure(outcome.failure, errorTextsOf(state)));
+    },
+    errorTexts: () => errorTextsOf(state),
+    bindToken: (token, privateApiUrl) => owners.bind(token, privateApiUrl),
+  });
+  const core = coreWithin(timeoutMs);
+
+  /**
+   * Runs a later call once its bundle is in, within the one time-out counted from when it was
+   * asked; a bundle that cannot be fetched, or not in time, fails as a lost connection.
+   */
+  const later = <T>(run: (calls: LaterCalls, within: TransportCore) => Promise<T>): Promise<T> => {
+    const asked = Date.now();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error('timed out')), timeoutMs);
+    });
+    return Promise.race([laterCalls.load(), late])
+      .finally(() => clearTimeout(timer))
+      .then((calls) => run(calls, coreWithin(timeoutMs - (Date.now() - asked))), noText);
+  };
 
   return {
     postService(request) {
-      const signIn = readSignIn();
-      return erpCall(
+      const { signIn, token } = readSignIn();
+      return core.erpCall(
         String(request?.SP),
-        () => procedureCall(request, signIn, owners.tokenFor(signIn)),
-        readProcedureReply,
+        () => procedureCall(request, signIn, token),
+        readingText(readProcedureReply),
       );
     },
 
-    async commonAuth(form) {
+    commonAuth(form) {
       const endpoint = { ...state.signIn.get().urlConfigs };
-      const reply = await erpCall('auth/login', () => signInCall(form, endpoint), readSignInReply);
-      if (typeof reply.authToken === 'string' && typeof endpoint.privateApiUrl === 'string') {
-        owners.bind(reply.authToken, endpoint.privateApiUrl);
-      }
-      return reply;
+      return later((calls, within) => calls.commonAuth(within, form, endpoint));
     },
 
     uploadImage(elements) {
-      const signIn = readSignIn();
-      return erpCall(
-        'documents/save_document',
-        () => uploadCall(elements, signIn, owners.tokenFor(signIn)),
-        (status, text) => readUploadReply(status, text, errorTextsOf(state)),
-      );
+      const { signIn, token } = readSignIn();
+      return later((calls, within) => calls.uploadImage(within, elements, signIn, token));
     },
 
     async getMasterURLs() {
-      const outcome = await exchange('config_by_id', () => masterListCall(masterAddress), readMasterList);
+      const outcome = await exchange(
+        'config_by_id',
+        () => masterListCall(masterAddress),
+        readingText(readMasterList),
+      );
       if (outcome.ok) return outcome.value;
       return Promise.reject(mapMasterListFailure(outcome.failure));
     },
 
-    async getPrivateDocument(path) {
-      const signIn = readSignIn();
-      const label = 'documents/private_doc';
-      let outcome: Outcome<Blob>;
-      let status: number | 'refused' | 'failed' = 'refused';
-      try {
-        const call = documentCall(path, signIn, owners.tokenFor(signIn));
-        if (call === null) throw new Error('refused');
-        status = 'failed';
-        outcome = await sendReading(call, async (reply): Promise<Outcome<Blob>> => {
-          status = reply.status;
-          const read = readDocumentStatus(reply.status);
-          if (!read.ok) return read;
-          if (!reply.blob) return { ok: false, failure: null };
-          return { ok: true, value: await reply.blob() };
-        });
-      } catch {
-        outcome = { ok: false, failure: null };
-      }
-      (outcome.ok ? apiSuccessLog : apiErrorLog)(label, status);
-      if (outcome.ok) return outcome.value;
-      return Promise.reject(mapFailure(outcome.failure, errorTextsOf(state)));
+    getPrivateDocument(path) {
+      const { signIn, token } = readSignIn();
+      return later((calls, within) => calls.getPrivateDocument(within, path, signIn, token));
     },
 
-    bindToken(token, privateApiUrl) {
-      owners.bind(token, privateApiUrl);
-    },
+    bindToken: core.bindToken,
   };
 }
 
