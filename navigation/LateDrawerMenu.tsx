@@ -10,21 +10,10 @@ import { useTheme } from '../state/theme';
 
 type DrawerMenuView = (typeof import('./DrawerMenu'))['DrawerMenu'];
 
-const wakes = new Set<() => void>();
 // A failed fetch is forgotten, so the next ask fetches anew.
 const drawerMenu = lateValue<DrawerMenuView>(() => import('./DrawerMenu').then((menu) => menu.DrawerMenu), {
-  arrived: () => {
-    for (const wake of [...wakes]) wake();
-  },
   failed: recordError,
 });
-
-function subscribe(wake: () => void): () => void {
-  wakes.add(wake);
-  return () => wakes.delete(wake);
-}
-
-const loadMenu = () => void drawerMenu.load().catch(() => undefined);
 
 /**
  * The drawer's content. The menu's code is not in the start: it is fetched once the signed-in
@@ -37,13 +26,13 @@ export function LateDrawerMenu({ navigation }: Pick<DrawerContentComponentProps,
   const theme = useTheme();
   const open = useDrawerStatus() !== 'closed';
   const online = useNetwork((values) => values.connectionStatus !== 'none');
-  const Menu = useSyncExternalStore(subscribe, drawerMenu.current, drawerMenu.current);
+  const Menu = useSyncExternalStore(drawerMenu.onArrived, drawerMenu.current, drawerMenu.current);
   const [painted, setPainted] = useState(false);
   useEffect(() => afterNextPaint(() => setPainted(true)), []);
   // A menu already in still waits for the paint, so a new signed-in tree's first frame is the tabs.
   const shown = painted || open;
   useEffect(() => {
-    if (shown && Menu === null) loadMenu();
+    if (shown && Menu === null) drawerMenu.preload();
   }, [shown, Menu, open, online]);
   if (Menu && shown) return <Menu navigation={navigation} />;
   return <View style={[styles.fill, { backgroundColor: theme.BodyBgColor }]} testID="drawer-menu-pending" />;

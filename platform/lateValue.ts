@@ -5,6 +5,8 @@
  */
 export interface LateValue<T> {
   load(): Promise<T>;
+  /** Starts a load ahead of the first ask; a failure is left to the next ask (and `failed`). */
+  preload(): void;
   /** The value once a load has brought it, else null. */
   current(): T | null;
   /** Calls `listener` when a load brings the value; the function returned stops it. */
@@ -21,22 +23,26 @@ export function lateValue<T>(fetch: () => Promise<T>, hooks: LateValueHooks<T> =
   let value: T | null = null;
   let loading: Promise<T> | null = null;
   const listeners = new Set<() => void>();
+  function load(): Promise<T> {
+    loading ??= fetch().then(
+      (arrived) => {
+        value = arrived;
+        hooks.arrived?.(arrived);
+        for (const listener of [...listeners]) listener();
+        return arrived;
+      },
+      (failure: unknown) => {
+        loading = null;
+        hooks.failed?.(failure);
+        throw failure;
+      },
+    );
+    return loading;
+  }
   return {
-    load() {
-      loading ??= fetch().then(
-        (arrived) => {
-          value = arrived;
-          hooks.arrived?.(arrived);
-          for (const listener of [...listeners]) listener();
-          return arrived;
-        },
-        (failure: unknown) => {
-          loading = null;
-          hooks.failed?.(failure);
-          throw failure;
-        },
-      );
-      return loading;
+    load,
+    preload() {
+      load().catch(() => undefined);
     },
     current: () => value,
     onArrived(listener) {

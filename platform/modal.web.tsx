@@ -15,32 +15,19 @@ type ModalLayers = typeof import('./modalLayer.web');
  * are in is drawn as soon as they are; a failed load is tried again with the next layer shown or
  * when the browser is back online.
  */
-const wakes = new Set<() => void>();
-const layers = lateValue<ModalLayers>(() => import('./modalLayer.web'), {
-  arrived: () => {
-    for (const wake of [...wakes]) wake();
-  },
-  failed: recordError,
-});
+const layers = lateValue<ModalLayers>(() => import('./modalLayer.web'), { failed: recordError });
 
 /** Resolves once the layers are in, so a layer drawn then shows at once. */
 export function loadModal(): Promise<void> {
   return layers.load().then(() => undefined);
 }
 
-export function preloadModal(): void {
-  layers.load().catch(() => undefined);
-}
-
-function subscribe(wake: () => void): () => void {
-  wakes.add(wake);
-  return () => wakes.delete(wake);
-}
+export const preloadModal = (): void => layers.preload();
 
 const current = () => layers.current();
 
 export function Modal(props: ModalProps) {
-  const loaded = useSyncExternalStore(subscribe, current, current);
+  const loaded = useSyncExternalStore(layers.onArrived, current, current);
   const waiting = props.visible !== false && loaded === null;
   useEffect(() => {
     if (!waiting) return undefined;

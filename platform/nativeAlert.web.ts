@@ -24,9 +24,7 @@ export const showNativeAlert: NativeAlertModule['showNativeAlert'] = (title, mes
   webAlerts.push(title, message);
 };
 
-export const preloadNativeAlert: NativeAlertModule['preloadNativeAlert'] = () => {
-  alertBox.load().catch(() => undefined);
-};
+export const preloadNativeAlert: NativeAlertModule['preloadNativeAlert'] = () => alertBox.preload();
 
 /** Draws the alert at the head of the queue; each alert is a showing of its own. */
 export const NativeAlertHost: NativeAlertModule['NativeAlertHost'] = function NativeAlertHost() {

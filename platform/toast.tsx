@@ -19,19 +19,10 @@ export const TOAST_PRELOAD_MS = 3000;
 
 let mounted = false;
 let waiting: ToastRequest | null = null;
-const wakes = new Set<() => void>();
-
 // A failed load is tried again by the next toast.
-const toastView = lateValue<ToastView>(() => import('./toastView'), {
-  arrived: () => {
-    for (const wake of [...wakes]) wake();
-  },
-  failed: recordError,
-});
+const toastView = lateValue<ToastView>(() => import('./toastView'), { failed: recordError });
 
-function load(): void {
-  toastView.load().catch(() => undefined);
-}
+const load = (): void => toastView.preload();
 
 function hostMounted(): () => void {
   mounted = true;
@@ -55,14 +46,9 @@ export function showToast(request: ToastRequest): void {
   load();
 }
 
-function subscribe(wake: () => void): () => void {
-  wakes.add(wake);
-  return () => wakes.delete(wake);
-}
-
 /** Mounted once by the app root, above everything else; it draws once the first toast has come. */
 export function ToastHost() {
-  const loaded = useSyncExternalStore(subscribe, toastView.current);
+  const loaded = useSyncExternalStore(toastView.onArrived, toastView.current);
   useEffect(() => setTimer(() => whenIdle(load), TOAST_PRELOAD_MS), []);
   return loaded ? <loaded.LoadedToastHost onMounted={hostMounted} /> : null;
 }

@@ -44,9 +44,7 @@ export function createLazyUserPresence(
           () => false,
         ),
     },
-    preload() {
-      loaded().catch(() => undefined);
-    },
+    preload: () => webAuthn.preload(),
   };
 }
 

@@ -190,9 +190,7 @@ export function laterCallsDoor(
 const appLaterCalls = laterCallsDoor();
 
 /** Fetches the later calls ahead of their first use, so they are in before the network could go. */
-export function preloadLaterCalls(): void {
-  appLaterCalls.load().catch(() => undefined);
-}
+export const preloadLaterCalls = (): void => appLaterCalls.preload();
 
 function toFormData(fields: [string, string][]): FormBody {
   const form = new FormData();

@@ -19,9 +19,7 @@ const chartViews = lateValue<ChartViews>(() => import('./chartViews'), { failed:
 export const loadChartViews = (): Promise<ChartViews> => chartViews.load();
 
 /** Fetches the charts ahead of their first use; a failure is left to the chart that needs them. */
-export function preloadChartViews(): void {
-  chartViews.load().catch(() => undefined);
-}
+export const preloadChartViews = (): void => chartViews.preload();
 
 export function useChartViews(): [LateState<ChartViews>, () => void] {
   return useLateValue(chartViews);
