@@ -2,6 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { hideBootSplash, keepBootSplash } from './bootSplash';
 import * as web from './bootSplash.web';
+import { bootSplashCovers, setBootSplashCovering } from './bootSplashCover';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
@@ -11,10 +12,16 @@ jest.mock('expo-splash-screen', () => ({
 
 const splash = SplashScreen as jest.Mocked<typeof SplashScreen>;
 
+afterEach(() => setBootSplashCovering(false));
+
 describe('boot splash on Android', () => {
   it('keeps the splash, then fades it out over the given time', async () => {
     keepBootSplash();
-    await hideBootSplash(250);
+    expect(bootSplashCovers()).toBe(true);
+    const hidden = hideBootSplash(250);
+    // What lies beneath draws from the start of the fade.
+    expect(bootSplashCovers()).toBe(false);
+    await hidden;
     expect(splash.preventAutoHideAsync).toHaveBeenCalled();
     expect(splash.setOptions).toHaveBeenCalledWith({ fade: true, duration: 250 });
     expect(splash.hideAsync).toHaveBeenCalled();
@@ -24,6 +31,9 @@ describe('boot splash on Android', () => {
     splash.preventAutoHideAsync.mockRejectedValueOnce(new Error('already hidden'));
     splash.hideAsync.mockRejectedValueOnce(new Error('no splash'));
     expect(() => keepBootSplash()).not.toThrow();
+    // A splash that could not be kept covers nothing.
+    await Promise.resolve();
+    expect(bootSplashCovers()).toBe(false);
     await expect(hideBootSplash(250)).resolves.toBeUndefined();
   });
 });
@@ -41,7 +51,10 @@ describe('boot splash on the web', () => {
     const element = { style: {} as Record<string, string>, setAttribute: jest.fn(), remove: jest.fn() };
     page.document = { getElementById: (id: string) => (id === 'boot-splash' ? element : null) };
 
+    web.keepBootSplash();
+    expect(bootSplashCovers()).toBe(true);
     const hidden = web.hideBootSplash(250);
+    expect(bootSplashCovers()).toBe(false);
     expect(element.style).toMatchObject({ opacity: '0', transitionDuration: '250ms' });
     jest.advanceTimersByTime(249);
     expect(element.remove).not.toHaveBeenCalled();
@@ -55,6 +68,8 @@ describe('boot splash on the web', () => {
     ['no page at all', undefined],
   ])('resolves at once with %s', async (_name, document) => {
     page.document = document;
+    web.keepBootSplash();
+    expect(bootSplashCovers()).toBe(false);
     await expect(web.hideBootSplash(250)).resolves.toBeUndefined();
   });
 });

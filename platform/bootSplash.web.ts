@@ -1,13 +1,21 @@
+import { setBootSplashCovering } from './bootSplashCover';
 import type { BootSplashModule } from './bootSplashTypes';
 
 /** Web: the page carries its own splash (the element "boot-splash"), shown until removed. */
 const SPLASH_ID = 'boot-splash';
 
-export const keepBootSplash: BootSplashModule['keepBootSplash'] = () => undefined;
+function pageSplash(): HTMLElement | null {
+  return (globalThis as { document?: Document }).document?.getElementById(SPLASH_ID) ?? null;
+}
+
+export const keepBootSplash: BootSplashModule['keepBootSplash'] = () => {
+  if (pageSplash()) setBootSplashCovering(true);
+};
 
 export const hideBootSplash: BootSplashModule['hideBootSplash'] = (fadeMs) => {
-  const page = (globalThis as { document?: Document }).document;
-  const splash = page?.getElementById(SPLASH_ID);
+  // What lies under the splash is drawn from the start of the fade, so it shows through.
+  setBootSplashCovering(false);
+  const splash = pageSplash();
   if (!splash) return Promise.resolve();
   splash.setAttribute('aria-hidden', 'true');
   splash.style.pointerEvents = 'none';

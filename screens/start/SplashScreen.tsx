@@ -7,6 +7,7 @@ import { StatusBarSpacer } from '../../components/StatusBarSpacer';
 import { FontFamily } from '../../components/typography';
 import { useScreenFlow } from '../../components/useScreenFlow';
 import type { AppScreenProps } from '../../navigation/screenProps';
+import { useBootSplashCovers } from '../../platform/bootSplashCover';
 import { AppLogo } from './logos/AppLogo';
 import { PoweredByLogo } from './logos/PoweredByLogo';
 import type { OpenQuestion, SplashScreenFlowFactory } from './splashScreenFlow';
@@ -21,26 +22,32 @@ export function SplashScreen({ theme, createFlow = splashScreenFlowFactory }: Sp
   const [open, setOpen] = useState<OpenQuestion | null>(null);
   // Each mount starts a new run of the start-up road, before the screen first draws.
   useScreenFlow('SplashScreen', (onScreen) => createFlow({ showQuestion: onScreen(setOpen) }));
+  // Under the boot splash nothing here can be seen; a cold start often leaves before it lifts.
+  const covered = useBootSplashCovers();
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.StatusBarBgColor }]} testID="splash-screen">
       <StatusBarSpacer backgroundColor={theme.StatusBarBgColor} barStyle={theme.BarStyle} />
       <View style={[styles.body, { backgroundColor: theme.BodyBgColor }]} pointerEvents="box-none">
-        <View style={styles.centre}>
-          <AppLogo />
-          <ActivityIndicator
-            style={styles.spinner}
-            size={Platform.OS === 'android' ? 50 : 'large'}
-            color={theme.LoaderColor}
-          />
-          <AppText style={[styles.readyText, { color: theme.TextColor2 }]}>
-            App getting ready, please wait...
-          </AppText>
-        </View>
-        <View style={styles.foot}>
-          <AppText style={[styles.poweredBy, { color: theme.TextColor1 }]}>Powered by</AppText>
-          <PoweredByLogo />
-        </View>
+        {covered ? null : (
+          <>
+            <View style={styles.centre}>
+              <AppLogo />
+              <ActivityIndicator
+                style={styles.spinner}
+                size={Platform.OS === 'android' ? 50 : 'large'}
+                color={theme.LoaderColor}
+              />
+              <AppText style={[styles.readyText, { color: theme.TextColor2 }]}>
+                App getting ready, please wait...
+              </AppText>
+            </View>
+            <View style={styles.foot}>
+              <AppText style={[styles.poweredBy, { color: theme.TextColor1 }]}>Powered by</AppText>
+              <PoweredByLogo />
+            </View>
+          </>
+        )}
       </View>
       {open ? (
         <ConfirmAlert
