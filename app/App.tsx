@@ -4,6 +4,7 @@ import { loadAppFonts } from '../components/typography';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { colorScheme, subscribeColorScheme } from '../platform/appearance';
 import { hideBootSplash, keepBootSplash } from '../platform/bootSplash';
+import { whenBootSplashLeaves } from '../platform/bootSplashCover';
 import { openDatabase } from '../platform/database';
 import { deepLinks, forgetInitialURLSecrets } from '../platform/deepLinks';
 import { keyValueStore } from '../platform/keyValueStore';
@@ -58,6 +59,13 @@ function markFirstFrame(): void {
 
 const showTheme = (next: ThemeRecord) => adoptTheme(appState.theme, next, setTextInputSelectionColor);
 
+let fontsAsked = false;
+function loadFontsOnce(): void {
+  if (fontsAsked) return;
+  fontsAsked = true;
+  void loadAppFonts();
+}
+
 export default function App() {
   // Subscribed before the first draw, so no report is missed.
   const [stopNetworkWatch] = useState(() =>
@@ -68,10 +76,11 @@ export default function App() {
     }),
   );
 
-  // The typeface loads once the first screen has painted: its text draws in the system face until
-  // the files are in either way, and their fetches would hold that paint back. Each glyph set's
-  // font loads with its first icon.
-  useEffect(() => afterNextPaint(() => void loadAppFonts()), []);
+  // The typeface loads once a screen that can be seen has painted: the tree's first screen, or the
+  // start-up screen as the boot splash leaves. Its text draws in the system face until the files
+  // are in either way; fetched under the splash, they would only hold back the start it covers.
+  // Each glyph set's font loads with its first icon.
+  useEffect(() => whenBootSplashLeaves(() => afterNextPaint(loadFontsOnce)), []);
   // The identity check is in before the network could go, for a saved company opened offline.
   useEffect(() => preloadUserPresence(), []);
   // So are the sign-in store's writes, for a logout or a company switch made offline.
@@ -116,7 +125,7 @@ export default function App() {
 
   return (
     <PlatformRoot>
-      <RootNavigator registry={screenRegistry} />
+      <RootNavigator registry={screenRegistry} onTreePainted={loadFontsOnce} />
       {testBuild ? <testBuild.TestOverlay /> : null}
       <NativeAlertHost />
       <ToastHost />

@@ -1,5 +1,5 @@
 import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
@@ -124,6 +124,22 @@ describe('root switch', () => {
       'PreLogin',
       'PostLogin',
     ]);
+  });
+
+  test('tells once that the tree’s first screen has painted, never while the start screen is alone', async () => {
+    const painted = jest.fn();
+    render(<RootNavigator registry={registry} onTreePainted={painted} />);
+    await screen.findByTestId('placeholder-SplashScreen');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(painted).not.toHaveBeenCalled();
+
+    go('PreLogin');
+    await screen.findByTestId('placeholder-Login');
+    await waitFor(() => expect(painted).toHaveBeenCalledTimes(1));
+    go('PostLogin');
+    await screen.findByTestId('placeholder-HomeTab');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(painted).toHaveBeenCalledTimes(1);
   });
 
   test('builds only the route on show, and builds a route afresh when it comes back', async () => {

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 
 import { preloadAlerts } from '../components/lateAlerts';
 import { preloadModal } from '../platform/modal';
@@ -21,20 +21,33 @@ const Root = createSwitchNavigator<RootSwitchParamList>();
 export interface RootNavigatorProps {
   /** The screen of every route. */
   registry: ScreenRegistry;
+  /** Called once the tree's first screen has painted. */
+  onTreePainted?: () => void;
 }
 
 // No `linking`: the app reads its own deep-link query keys and the address bar is left alone.
 const DOCUMENT_TITLE = { enabled: false } as const;
 
 /** The whole tree; every mounted screen redraws in a newly chosen theme. */
-export function RootNavigator({ registry }: RootNavigatorProps) {
+export function RootNavigator({ registry, onTreePainted }: RootNavigatorProps) {
   const theme = useTheme();
   const containerTheme = useMemo(() => navigationTheme(theme), [theme]);
   const firstRoute = useFirstRoute();
   const treeBuilt = firstRoute !== null;
   // The modal layers, the alerts drawn on them and the server calls a start does not make come
   // once the first screen of the tree has painted, so they are in before the network could go.
-  useEffect(() => (treeBuilt ? afterNextPaint(() => whenIdle(preloadAfterStart)) : undefined), [treeBuilt]);
+  const painted = useRef(onTreePainted);
+  painted.current = onTreePainted;
+  useEffect(
+    () =>
+      treeBuilt
+        ? afterNextPaint(() => {
+            painted.current?.();
+            whenIdle(preloadAfterStart);
+          })
+        : undefined,
+    [treeBuilt],
+  );
   if (firstRoute === null) {
     const StartScreen = registry.SplashScreen;
     return <StartScreen theme={theme} />;

@@ -2,7 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { hideBootSplash, keepBootSplash } from './bootSplash';
 import * as web from './bootSplash.web';
-import { bootSplashCovers, setBootSplashCovering } from './bootSplashCover';
+import { bootSplashCovers, setBootSplashCovering, whenBootSplashLeaves } from './bootSplashCover';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
@@ -71,5 +71,28 @@ describe('boot splash on the web', () => {
     web.keepBootSplash();
     expect(bootSplashCovers()).toBe(false);
     await expect(web.hideBootSplash(250)).resolves.toBeUndefined();
+  });
+});
+
+describe('whenBootSplashLeaves', () => {
+  it('runs at once when no splash covers the app', () => {
+    const work = jest.fn();
+    whenBootSplashLeaves(work);
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits while the splash covers, then runs once as it starts to leave', () => {
+    setBootSplashCovering(true);
+    const work = jest.fn();
+    const cancelled = jest.fn();
+    whenBootSplashLeaves(work);
+    whenBootSplashLeaves(cancelled)();
+    expect(work).not.toHaveBeenCalled();
+
+    setBootSplashCovering(false);
+    setBootSplashCovering(true);
+    setBootSplashCovering(false);
+    expect(work).toHaveBeenCalledTimes(1);
+    expect(cancelled).not.toHaveBeenCalled();
   });
 });

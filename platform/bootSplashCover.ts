@@ -26,6 +26,20 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
+/** Runs `work` once the splash has started to leave, at once if it covers nothing; the function returned cancels it. */
+export function whenBootSplashLeaves(work: () => void): () => void {
+  if (!covering) {
+    work();
+    return () => undefined;
+  }
+  const stop = subscribe(() => {
+    if (covering) return;
+    stop();
+    work();
+  });
+  return stop;
+}
+
 /** Redraws the caller when the splash starts to leave. */
 export function useBootSplashCovers(): boolean {
   return useSyncExternalStore(subscribe, bootSplashCovers, bootSplashCovers);
