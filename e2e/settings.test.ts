@@ -22,8 +22,8 @@ interface AppSnapshot {
 }
 
 /** Back to the screen beneath, once the one left has gone, so the next tap reaches what shows. */
-async function goBackFrom(page: Page, screen: string): Promise<void> {
-  await tapTopmost(page, 'title-bar-back');
+async function goBackFrom(page: Page, screen: string, back = 'title-bar-back'): Promise<void> {
+  await tapTopmost(page, back);
   await page.getByTestId(screen).waitFor({ state: 'detached', timeout: 15000 });
 }
 
@@ -71,6 +71,53 @@ async function logout(page: Page): Promise<void> {
   await openSettings(page);
   await openSettingsRow(page, 'logout');
   await page.getByTestId('login-screen').last().waitFor({ state: 'visible', timeout: 20000 });
+}
+
+async function openBillList(page: Page): Promise<void> {
+  await page.getByTestId('tab-bar').getByText('Transactions', { exact: true }).click();
+  await tapTopmost(page, 'transactions-row-Bill');
+  await page.getByTestId('bill-spinner').waitFor({ state: 'detached', timeout: 20000 });
+  await page.getByTestId('bill-filter').last().waitFor({ state: 'visible' });
+}
+
+async function backToDashboard(page: Page): Promise<void> {
+  await goBackFrom(page, 'bill-management', 'list-header-back');
+  await page.getByTestId('tab-bar').getByText('Dashboard', { exact: true }).click();
+  await onHome(page);
+}
+
+/** The date range the bill list's refresh asks the server for. */
+async function refreshedDates(page: Page): Promise<unknown[]> {
+  const sent = page.waitForRequest(
+    (request) =>
+      request.url().includes('quarn/') && (request.postData() ?? '').includes('"SP":"de_report_bill"'),
+  );
+  await tapTopmost(page, 'list-header-refresh');
+  const data = /name="data"\r?\n\r?\n([^\r\n]+)/.exec((await sent).postData() ?? '')?.[1] ?? '{}';
+  const fields = JSON.parse(data) as Record<string, unknown>;
+  await page.getByTestId('bill-spinner').waitFor({ state: 'detached', timeout: 20000 });
+  return [fields.dt_from, fields.dt_to];
+}
+
+/** The bill list narrowed to the month so far, through its filter form. */
+async function filterBillsByDates(page: Page): Promise<void> {
+  const { today, first } = (await page.evaluate(`(() => {
+    const now = new Date();
+    const day = (d) => d.getFullYear() + '-' + String(d.getMonth() + 1).padStart(2, '0') + '-' + String(d.getDate()).padStart(2, '0');
+    return { today: day(now), first: day(new Date(now.getFullYear(), now.getMonth(), 1)) };
+  })()`)) as Record<string, string>;
+  await tapTopmost(page, 'bill-filter');
+  const form = page.getByTestId('filter-modal');
+  await form.waitFor();
+  await form.getByTestId('filter-from').click();
+  await page.getByTestId(`filter-from-picker-day-${first}`).click();
+  await page.getByTestId('filter-from-picker-confirm').click();
+  await form.getByTestId('filter-to').click();
+  await page.getByTestId(`filter-to-picker-day-${today}`).click();
+  await page.getByTestId('filter-to-picker-confirm').click();
+  await form.getByTestId('filter-apply').click();
+  await form.waitFor({ state: 'detached' });
+  await page.getByTestId('bill-spinner').waitFor({ state: 'detached', timeout: 20000 });
 }
 
 async function alertTitle(page: Page): Promise<string> {
@@ -186,6 +233,12 @@ describe('settings', () => {
     await signIn(page, { domain: ACME, save: 'Yes' });
     assert.deepEqual(await savedKeys(page), [`demo${ACME}`, `demo${DEMO}`]);
     const acmeCompany = (await snapshot(page)).companyId;
+    // A date filter set on one company's bill list is its session's, and is not sent to the next.
+    await openBillList(page);
+    const unfiltered = await refreshedDates(page);
+    await filterBillsByDates(page);
+    assert.notDeepEqual(await refreshedDates(page), unfiltered);
+    await backToDashboard(page);
 
     await openSettings(page);
     await openSettingsRow(page, 'CompanyList');
@@ -200,6 +253,9 @@ describe('settings', () => {
     assert.equal(after.domainName, DEMO);
     assert.notEqual(after.companyId, acmeCompany);
     assert.equal(after.signedIn, true);
+    await openBillList(page);
+    assert.deepEqual(await refreshedDates(page), unfiltered);
+    await backToDashboard(page);
   });
 
   it('a refused verification shows "Permission Error!" and changes nothing', async () => {

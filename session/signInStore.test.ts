@@ -1,7 +1,18 @@
 import { openDatabase, type SqlDatabase } from '../platform/database';
 import { SecureStoreError } from '../platform/secureStoreTypes';
-import { type AppState, createAppState } from '../state/appState';
+import { agingSelection } from '../state/agingSelection';
+import {
+  type AppState,
+  appState,
+  createAppState,
+  resetAppState,
+  resetSessionValues,
+} from '../state/appState';
+import { billDraft } from '../state/billDraft';
+import { documentFilters } from '../state/documentFilters';
 import { standardTexts } from '../state/fixedValues';
+import { paymentSelection } from '../state/paymentSelection';
+import { reconciliation } from '../state/reconciliation';
 import { lightTheme } from '../state/themes';
 import { deferred } from '../testing/deferred';
 import { deleteAllDatabasesForTests } from '../testing/expoSqliteOnSqlJs';
@@ -85,6 +96,7 @@ function setUp(
     setAttributes,
     recordJsError,
     navigateRoot,
+    endSession: resetSessionValues,
   };
   const store = { ...createSignInReads(deps), ...createSignInWrites(deps) };
   const openDb = async () => {
@@ -292,6 +304,63 @@ describe('the purge paths', () => {
     await expect(store.purgeIfAnotherSignIn()).resolves.toBe(purges);
     expect(kv.data.has('vendor_list')).toBe(!purges);
     expect(kv.data.get('saved_theme_obj')).toBe('mine');
+  });
+});
+
+describe("the session's in-memory values", () => {
+  afterEach(resetAppState);
+
+  /** What one company's session leaves half-set in the later screens' values. */
+  function leaveHalfSet(): void {
+    billDraft.set({ draftEpoch: 3, selectedVendorId: 'V-9', invoice: 'INV-7' });
+    reconciliation.set({ reconciledBankAcc: { ID: 2 }, selectedReconciliation: { data: { ID: 5 } } });
+    documentFilters.set({ selectedDocArr: [{ id: 'Open', name: 'Open' }], doc_Value: '12' });
+    agingSelection.set({ allVendorG: false, selectedVendorIdG: 'V-9', selectedVendorNameG: 'Acme' });
+    paymentSelection.set({ selectedUser: 'For Vendor' });
+  }
+
+  const halfSet = () => ({
+    vendor: billDraft.get().selectedVendorId,
+    account: reconciliation.get().reconciledBankAcc,
+    tags: documentFilters.get().selectedDocArr,
+    agingVendor: agingSelection.get().selectedVendorIdG,
+    payer: paymentSelection.get().selectedUser,
+  });
+  const DEFAULTS = { vendor: '', account: {}, tags: [], agingVendor: null, payer: 'For Customer' };
+
+  it.each([
+    ['logout', (store: SignInWrites) => store.doLogout()],
+    ['a company switch', (store: SignInWrites) => store.logoutAndLoginNew(REPLY, 'switch')],
+    ['a sign-in by link', (store: SignInWrites) => store.logoutAndLoginNew(REPLY, 'deeplink')],
+    ['a sign-in from the sibling-app screen', (store: SignInWrites) => store.logoutAndLogin(REPLY)],
+    ['a Login sign-in', (store: SignInWrites) => store.clearAndNavigate(REPLY, 'login')],
+  ])('%s leaves none of the last session in them, and the theme as it was', async (_path, end) => {
+    const { store, navigateRoot } = setUp();
+    appState.theme.set({ themesData: lightTheme });
+    leaveHalfSet();
+    // The next session's screens are built after the root moves: by then the values are gone.
+    const seenOnLeaving: unknown[] = [];
+    navigateRoot.mockImplementation(() => seenOnLeaving.push(halfSet()));
+
+    await end(store);
+
+    expect(halfSet()).toEqual(DEFAULTS);
+    for (const seen of seenOnLeaving) expect(seen).toEqual(DEFAULTS);
+    // Replies and uploads still on their way for the old draft land in no later one.
+    expect(billDraft.get().draftEpoch).toBeGreaterThan(3);
+    expect(appState.theme.get().themesData).toBe(lightTheme);
+  });
+
+  it('a logout whose purge fails keeps the session, and its values, as they were', async () => {
+    const { store, kv, navigateRoot } = setUp();
+    kv.multiRemove = () => Promise.reject(new Error('storage gone'));
+    leaveHalfSet();
+    const before = halfSet();
+
+    await expect(store.doLogout()).rejects.toThrow('storage gone');
+
+    expect(halfSet()).toEqual(before);
+    expect(navigateRoot).not.toHaveBeenCalled();
   });
 });
 

@@ -23,6 +23,8 @@ export interface SignInStoreDeps {
   setAttributes(attributes: Record<string, string>): void;
   recordJsError(failure: unknown): void;
   navigateRoot(route: RootRouteName): void;
+  /** Puts the session's in-memory values back to their defaults, as a session ends or is replaced. */
+  endSession(): void;
 }
 
 /** `notVerified`: the device could not verify its user, or gave up doing so. */

@@ -14,7 +14,7 @@ import { setTextInputSelectionColor } from '../platform/textDefaults';
 import { userPresence } from '../platform/userPresence';
 import { recordJsError } from '../services/crashCalls';
 import { MasterDataService } from '../services/MasterDataService';
-import { appState } from '../state/appState';
+import { appState, resetSessionValues } from '../state/appState';
 import { standardTexts } from '../state/fixedValues';
 import type { LoginCredentials, LoginReply, SavedCompanyData, UserDataRecord } from '../state/records';
 import { initializeCrashAnalytics } from './crashIdentity';
@@ -132,12 +132,16 @@ export function createSignInWrites(deps: SignInStoreDeps) {
         loginId: reply.personId ?? null,
         ...(variant === 'deeplink' ? { userDataArr: list } : {}),
       });
+      // The new sign-in is in force: nothing the last session left half-set may meet it.
+      deps.endSession();
       return list;
     },
 
     /** Logout: the whole sign-in goes, saved companies stay. */
     async doLogout(): Promise<void> {
       await purge(logoutPurgeKeys, true);
+      // Only once the purge is done: a logout that fails leaves the session as it was.
+      deps.endSession();
       deps.navigateRoot('PreLogin');
     },
 
@@ -325,4 +329,5 @@ export const signInWrites: SignInWrites = createSignInWrites({
   setAttributes,
   recordJsError,
   navigateRoot: (route) => void switchRoot(route),
+  endSession: resetSessionValues,
 });

@@ -40,18 +40,36 @@ export const appState: AppState = {
   deepLink,
 };
 
-// The later slices whose modules have run; one that has not holds its defaults already.
-const laterSlices = new Set<Pick<Slice<object>, 'reset'>>();
+// The later slices whose modules have run, each with how it leaves a session; one that has not
+// run holds its defaults already.
+const laterSlices = new Map<Slice<object>, () => void>();
 
-/** A shared slice outside the record, which `resetAppState` still reaches once it exists. */
-export function createLaterSlice<T extends object>(defaults: () => T): Slice<T> {
+/**
+ * A shared slice outside the record, which `resetAppState` and `resetSessionValues` still reach
+ * once it exists. `endSession` is how the slice leaves a session where plain defaults would not
+ * do (the bill draft keeps counting its resets); without it the slice goes back to its defaults.
+ */
+export function createLaterSlice<T extends object>(
+  defaults: () => T,
+  endSession?: (slice: Slice<T>) => void,
+): Slice<T> {
   const slice = createSlice(defaults);
-  laterSlices.add(slice);
+  laterSlices.set(slice, endSession ? () => endSession(slice) : slice.reset);
   return slice;
+}
+
+/**
+ * The end of a session (logout, or another sign-in in its place): every value the later screens
+ * keep for one company goes, so nothing of it meets the next session or its server. The start's
+ * slices keep their own rules: the theme, the network, the reference data, a waiting link and
+ * the sign-in values stay until their writers change them.
+ */
+export function resetSessionValues(): void {
+  for (const endSession of laterSlices.values()) endSession();
 }
 
 /** Puts every value back to its default, the later slices' included; for tests. */
 export function resetAppState(): void {
   for (const slice of Object.values(appState)) slice.reset();
-  for (const slice of laterSlices) slice.reset();
+  for (const slice of laterSlices.keys()) slice.reset();
 }

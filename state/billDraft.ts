@@ -135,7 +135,20 @@ export const billDraftDefaults = (): BillDraftValues => ({
 
 export type BillDraftSlice = Slice<BillDraftValues>;
 
-export const billDraft: BillDraftSlice = createLaterSlice(billDraftDefaults);
+/**
+ * Every value back to its default under a new epoch, so a reply, timer or upload started for the
+ * old draft lands in none after it. The upload flag is left alone: it follows the upload that may
+ * still run.
+ */
+function startAfresh(slice: BillDraftSlice, patch: Partial<BillDraftValues>): void {
+  const { imageUploadStatus, draftEpoch } = slice.get();
+  slice.set({ ...billDraftDefaults(), imageUploadStatus, draftEpoch: draftEpoch + 1, ...patch });
+}
+
+// A session that ends takes its draft with it, as a new bill does.
+export const billDraft: BillDraftSlice = createLaterSlice(billDraftDefaults, (slice) =>
+  startAfresh(slice, {}),
+);
 
 export const subscribeBillDraft = billDraft.subscribe;
 
@@ -143,13 +156,9 @@ export function useBillDraft<S>(select: (values: Readonly<BillDraftValues>) => S
   return useSlice(billDraft, select);
 }
 
-/**
- * A new bill: every value back to its default, the date set to `today` and a new epoch; the
- * upload flag is left alone, it follows the upload that may still run.
- */
+/** A new bill: a fresh draft dated `today`. */
 export function resetBillDraft(slice: BillDraftSlice, today: string): void {
-  const { imageUploadStatus, draftEpoch } = slice.get();
-  slice.set({ ...billDraftDefaults(), imageUploadStatus, draftEpoch: draftEpoch + 1, YYYYMMMDD: today });
+  startAfresh(slice, { YYYYMMMDD: today });
 }
 
 /**
