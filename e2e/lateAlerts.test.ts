@@ -8,6 +8,7 @@ import type { Browser, Page, Route } from 'playwright-core';
 import { hook, launchBrowser, openApp } from './harness';
 
 const ALERTS_BUNDLE = '**/alertBodies-*.js';
+const ALERT_BOX_BUNDLE = '**/WebAlertBox-*.js';
 const REFUSED = 'The user name or password is incorrect';
 
 /** A sign-in the server refuses, sent from the password field by its Enter key. */
@@ -85,6 +86,41 @@ describe('the alerts before their bundle is in', () => {
     offline = false;
     await page.getByTestId('login-button').click();
     await page.getByTestId('message-alert').getByText(REFUSED, { exact: true }).waitFor();
+    await context.close();
+  });
+
+  it('keep Escape from a layer under the alert while it is on its way', async () => {
+    let release = false;
+    const held: Route[] = [];
+    const { page, context, consoleErrors } = await openApp(browser, '', {
+      beforeLoad: (opened) => {
+        void opened.route(ALERT_BOX_BUNDLE, (route) => (release ? route.continue() : void held.push(route)));
+      },
+    });
+    await hook(page, 'seedSignIn', 'demo.orvello.local', 'demo', 'demo');
+    await hook(page, 'openPickerHost');
+    await page.getByTestId('host-customer-filter').click();
+    const form = page.getByTestId('filter-modal');
+    await form.waitFor();
+    await page.waitForTimeout(400);
+
+    await hook(page, 'showAlert', 'Network Error!', 'Please check your internet connection');
+    await page.getByTestId('dialog-waiting').waitFor({ state: 'attached' });
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    assert.equal(await form.isVisible(), true, 'the form under the alert stays');
+
+    release = true;
+    await Promise.all(held.map((route) => route.continue()));
+    const alert = page.getByTestId('native-alert');
+    await alert.waitFor();
+    // Drawn, the alert is the top layer: Escape closes it, and the next the form.
+    await page.keyboard.press('Escape');
+    await alert.waitFor({ state: 'detached' });
+    assert.equal(await form.isVisible(), true, 'the form stays while the alert closes');
+    await page.keyboard.press('Escape');
+    await form.waitFor({ state: 'detached' });
+    assert.deepEqual(consoleErrors, []);
     await context.close();
   });
 });

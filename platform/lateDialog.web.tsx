@@ -74,7 +74,11 @@ const swallow = (event: Event) => {
   event.stopPropagation();
 };
 
-/** A pane over the whole page that takes its presses, and the keys that would reach it. */
+/**
+ * A pane over the whole page that takes its presses, and the keys that would reach it: Escape
+ * too, which closes nothing, not even a layer under the dialog (the modal layers listen on the
+ * document, after the window).
+ */
 function holdPage(): () => void {
   if (typeof document === 'undefined') return ignore;
   const pane = document.createElement('div');

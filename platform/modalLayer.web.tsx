@@ -36,11 +36,13 @@ function onKeyDown(event: KeyboardEvent): void {
   top.close();
 }
 
+// On the document, so a pane holding the whole page while a dialog is on its way (lateDialog.web),
+// which takes the keys on the window, has them first: the layers under it close on no Escape.
 let listening = false;
 function listen(): void {
-  if (listening || typeof window === 'undefined') return;
+  if (listening || typeof document === 'undefined') return;
   listening = true;
-  window.addEventListener('keydown', onKeyDown, true);
+  document.addEventListener('keydown', onKeyDown, true);
 }
 
 export function Modal({ visible = true, onRequestClose, children, ...rest }: ModalProps) {

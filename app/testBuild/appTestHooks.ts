@@ -3,6 +3,7 @@
  * a password or a token is there, never what it is.
  */
 import { switchRoot } from '../../navigation/rootNavigation';
+import { showNativeAlert } from '../../platform/nativeAlert';
 import { addTestHook, testHooksEnabled } from '../../platform/testHooks';
 import type { LinkKind } from '../../session/deepLinkIntake';
 import { appState } from '../../state/appState';
@@ -27,6 +28,7 @@ export function noteStartingLink(kind: LinkKind): void {
 export function installAppTestHooks(): void {
   if (!testHooksEnabled()) return;
   addTestHook('switchRoot', switchRoot);
+  addTestHook('showAlert', showNativeAlert);
   addTestHook('startingLinkSummary', () => startingLinkSummary);
   addTestHook('useThemeNamed', (title: string) => {
     const theme = themeArrData.find((t) => t.title === title);
