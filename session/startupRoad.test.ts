@@ -207,7 +207,7 @@ describe('a link whose sign-in code cannot be fetched', () => {
     ['the stored user', signedIn, 'Demo', ['PostLogin']],
     ['another user, before the user is asked', signedIn, 'Bob', ['PostLogin']],
   ] as const)(
-    'with %s, is told and dropped, and the road decides without it',
+    'with %s, is told and dropped, and the road decides without it, leaving the record to the loads',
     async (_label, stored, linkUser, told) => {
       const { state, routes, deepLink, deps, road, screen, ask } = setUp(stored);
       const lost = new Error('bundle not fetched');
@@ -218,7 +218,7 @@ describe('a link whose sign-in code cannot be fetched', () => {
 
       expect(routes).toEqual(told);
       expect(deps.showErrorToast).toHaveBeenCalledWith(standardTexts.unknownError);
-      expect(deps.recordJsError).toHaveBeenCalledWith(lost);
+      expect(deps.recordJsError).not.toHaveBeenCalled();
       expect([state.deepLink.get().docDeepLinkIdG, state.deepLink.get().hasDeepLinkLoginG]).toEqual([
         null,
         false,

@@ -162,7 +162,8 @@ export function createStartupRoad(deps: StartupRoadDeps) {
 
     /**
      * Acts on the link once its code is in. Code that could not be fetched is a link not used:
-     * the user is told, and the road decides without it, as after a failed sign-in by link.
+     * the user is told, and the road decides without it, as after a failed sign-in by link. Its
+     * loads record their own failures.
      */
     async function withDeepLink(
       loading: Promise<DeepLinkSignIn>,
@@ -171,9 +172,8 @@ export function createStartupRoad(deps: StartupRoadDeps) {
       let signIn: DeepLinkSignIn;
       try {
         signIn = await loading;
-      } catch (failure) {
+      } catch {
         if (!live()) return;
-        deps.recordJsError(failure);
         deps.showErrorToast(standardTexts.unknownError);
         dropDocumentLink(state.deepLink);
         return fetchDataAfterGetURL();

@@ -7,7 +7,8 @@ import type { PieSlice } from './pieGeometry';
 
 type PieGeometry = typeof import('./pieGeometry');
 
-const pieGeometry = lateValue<PieGeometry>(() => import('./pieGeometry'));
+// A failed load is recorded once, however many pies waited for it.
+const pieGeometry = lateValue<PieGeometry>(() => import('./pieGeometry'), { failed: recordError });
 
 /** Loads the pie geometry once; a failed load is tried again by the next pie. */
 export const loadPieGeometry = (): Promise<PieGeometry> => pieGeometry.load();
@@ -23,7 +24,7 @@ export function usePieSlices(rows: readonly TopExpenseRow[], radius: number): Pi
     let shown = true;
     loadPieGeometry().then(
       () => shown && setReady(true),
-      (failure: unknown) => recordError(failure),
+      () => undefined,
     );
     return () => {
       shown = false;
