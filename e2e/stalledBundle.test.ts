@@ -1,5 +1,6 @@
 // A later bundle whose fetch neither ends nor fails (a connection gone dead): the screen waiting
-// for it gives up at the loader's limit and says so, and its Try again fetches the bundle anew.
+// for it gives up at the loader's limit and says so, and its Try again fetches the bundle anew; a
+// screen with moving views waits for them once, and draws without them.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -9,6 +10,8 @@ import { signIn } from './flows';
 import { erpControl, launchBrowser, openApp } from './harness';
 
 const LATER_SCREENS = '**/later-*.js';
+/** The moving views' bundle at any address, fresh tries included. */
+const MOTION_VIEWS = (url: URL) => url.pathname.includes('/motionViews-');
 /** The loader's limit (BUNDLE_LOAD_LIMIT_MS of platform/lateBundles.web). */
 const LIMIT_MS = 30_000;
 
@@ -42,6 +45,24 @@ describe('a later bundle that stalls', () => {
     await page.getByTestId('lazy-screen-failed').last().waitFor();
     await page.getByTestId('lazy-screen-retry').last().click();
     await page.getByTestId('report-tab').last().waitFor();
+    await context.close();
+  });
+
+  it('draws a screen with moving views once their stalled fetch has reached the limit, not later', async () => {
+    await erpControl('reset');
+    const stalled: Route[] = [];
+    const { page, context } = await openApp(browser, '', {
+      beforeLoad: (opened) => {
+        void opened.clock.install();
+        void opened.route(MOTION_VIEWS, (route) => void stalled.push(route));
+      },
+    });
+    await signIn(page, { domain: 'demo.orvello.local', domainStored: false, save: 'No' });
+    await page.getByTestId('tab-bar').getByText('Snap Bill', { exact: true }).click();
+    await page.getByTestId('lazy-screen-pending').last().waitFor();
+
+    await page.clock.fastForward(LIMIT_MS);
+    await page.getByTestId('capture-bills').last().waitFor();
     await context.close();
   });
 });

@@ -29,9 +29,10 @@ import { Login, SplashScreen } from './start';
  * came) still draws, its views without the moves.
  */
 function laterWithMotionViews(): Promise<typeof import('./later')> {
-  const views = import('../platform/motionViews').catch(() => undefined);
-  return Promise.all([import('./later'), views]).then(([later]) =>
-    // Hands the views, in by now, to the screens' bundle; or lets them draw without.
+  // Asked for at once; the screens' bundle, once in, asks its door for the views, which shares
+  // this fetch while it is on its way, so a stalled one is waited for once.
+  import('../platform/motionViews').catch(() => undefined);
+  return import('./later').then((later) =>
     later.loadMotionViews().then(
       () => later,
       () => later,
