@@ -3,7 +3,7 @@ import React from 'react';
 import { Modal } from 'react-native';
 
 import { appState, resetAppState } from '../state/appState';
-import { lightTheme } from '../state/themes';
+import { lightTheme } from '../state/themeTable';
 import { ConfirmAlert, type ConfirmAlertProps } from './ConfirmAlert';
 
 afterEach(resetAppState);

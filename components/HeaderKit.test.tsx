@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { appState, resetAppState } from '../state/appState';
-import { darkTheme, lightTheme } from '../state/themes';
+import { darkTheme } from '../state/themes';
+import { lightTheme } from '../state/themeTable';
 import { AppText } from './AppText';
 import { HeaderKit } from './HeaderKit';
 import { BackArrowIcon } from './icons/BackArrowIcon';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { appState, resetAppState } from '../state/appState';
-import { lightTheme } from '../state/themes';
+import { lightTheme } from '../state/themeTable';
 import { PickerField } from './PickerField';
 
 beforeEach(resetAppState);

@@ -4,7 +4,8 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { appState, resetAppState } from '../state/appState';
-import { darkTheme, lightTheme } from '../state/themes';
+import { darkTheme } from '../state/themes';
+import { lightTheme } from '../state/themeTable';
 import { openOrderDetails } from './crossStack';
 import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
 import { navigationRef, switchRoot } from './rootNavigation';

@@ -13,7 +13,7 @@ import { documentFilters } from '../state/documentFilters';
 import { standardTexts } from '../state/fixedValues';
 import { paymentSelection } from '../state/paymentSelection';
 import { reconciliation } from '../state/reconciliation';
-import { lightTheme } from '../state/themes';
+import { lightTheme } from '../state/themeTable';
 import { deferred } from '../testing/deferred';
 import { deleteAllDatabasesForTests } from '../testing/expoSqliteOnSqlJs';
 import { fakeKeyValueStore, fakeSecureStore } from '../testing/fakeStores';

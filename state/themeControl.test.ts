@@ -1,6 +1,7 @@
 import { createAppState } from './appState';
 import { adoptTheme, restoreSavedTheme } from './themeControl';
-import { darkTheme, lightTheme, themeArrData } from './themes';
+import { darkTheme } from './themes';
+import { lightTheme, themeArrData } from './themeTable';
 
 describe('theme table', () => {
   it('holds the dark theme first and the light one with one extra key', () => {

@@ -1,6 +1,6 @@
 import { parseJsonRecord } from '../platform/json';
 
-/** The two colour themes; the whole record is what gets stored under `saved_theme_obj`. */
+/** A colour theme; the whole record is what gets stored under `saved_theme_obj`. */
 export interface ThemeRecord {
   title: string;
   tabBarBgColor: string;
@@ -136,75 +136,6 @@ export const darkTheme: ThemeRecord = {
   keyboardAppearance: 'dark',
 };
 
-export const lightTheme: ThemeRecord = {
-  title: 'Light Theme',
-  tabBarBgColor: '#D8D8D8',
-  tabActiveColor: '#1D1F1F',
-  tabInActiveColor: '#707070',
-  HeaderBgColor: '#F1F2F5',
-  FooterBgColor: '#F1F2F5',
-  BodyBgColor: '#FFFFFF',
-  ListBgColor: '#F1F2F5',
-  inputBg: '#F3F3F4',
-  inputBg2: '#D8D8D8',
-  SeachAreaBgColor: '#F1F2F5',
-  OthersBgColor: '',
-  StatusBarBgColor: '#F1F2F5',
-  BarStyle: 'dark-content',
-  BackBgColor: '#1D2020',
-  TextColor1: '#949596',
-  TextColor2: '#1D1F1F',
-  TextColor3: '#09B5D9',
-  TextColor4: '#2BCC71',
-  TextColor5: '#EB9244',
-  TextColor6: '#FF5A5A',
-  ToggleActiveColor: '#09B5D9',
-  ToggleInActiveColor: '#949596',
-  ToggleBgColor: '#09B5D9',
-  ToggleInActiveBgColor: '#707070',
-  ToggleThumbColorActive: '#F3F3F4',
-  ToggleThumbColorInActive: '#F3F3F4',
-  IconColor1: '#474949',
-  IconColor2: '#2BCC71',
-  BorderColor1: '#D8D8D8',
-  BorderColor2: '#D8D8D8',
-  BorderColor3: '#D8D8D8',
-  buttonBgColor1: '#D8D8D8',
-  buttonBgColor2: '#D8D8D8',
-  BorderColorWithOpacity: '#1D1F1F',
-  maximumTrackTintColor: '#707070',
-  minimumTrackTintColor: '#2BCC71',
-  minimumTrackTintColor1: '#09B5D9',
-  thumbTintColor: '#1D1F1F',
-  LoaderColor: '#1D1F1F',
-  avatarBg: '#FFFFFF',
-  dangerBg: '#FF5A5A',
-  checkboxBg: '#2BCC71',
-  checkboxActiveBg: '#2BCC71',
-  checkboxBgInactive: 'transparent',
-  checkboxActiveBorderColor: 'transparent',
-  checkboxInactiveBorderColor: '#1D1F1F',
-  modalBgColor: '#FFFFFF',
-  modalHeaderBg: '#F3F3F4',
-  datePickerDarkBg: '#1D1F1F',
-  datePickerLightBg: '#FFFFFF',
-  datePickerDarkHBg: '#2A2B2B',
-  datePickerLightHBg: '#F1F2F5',
-  isActive: false,
-  ListHeaderBg: '#D8D8D8',
-  TwoBtnColor1: '#D8D8D8',
-  TwoBtnColor2: '#2EBEDE',
-  horizontalLine: '#D8D8D8',
-  horizontalLine2: '#707070',
-  verticalLine: '#606060',
-  autoCompleteTextColor: '#1D1F1F',
-  autoCompleteFontSize: 14,
-  autoCompleteFontFamily: 'SFCompactText-Regular',
-  autoCompleteBg: '#F1F2F5',
-  keyboardAppearance: 'light',
-};
-
-export const themeArrData: readonly ThemeRecord[] = [darkTheme, lightTheme];
 
 /** A stored theme counts only when it parses to a record with the keys screens draw with. */
 export function parseThemeRecord(text: string | null | undefined): ThemeRecord | null {

@@ -20,7 +20,8 @@ import { customerCaption, firstPerCustomer } from '../../services/referenceRecor
 import { appState } from '../../state/appState';
 import { documentFilters } from '../../state/documentFilters';
 import { useTheme } from '../../state/theme';
-import { darkTheme, lightTheme } from '../../state/themes';
+import { darkTheme } from '../../state/themes';
+import { lightTheme } from '../../state/themeTable';
 
 type Chooser = { title: string; data: PickRow[]; hasDropDown?: boolean; from?: string } | null;
 

@@ -9,7 +9,7 @@ import type { LinkKind } from '../../session/deepLinkIntake';
 import { appState } from '../../state/appState';
 import { billDraft } from '../../state/billDraft';
 import { EventBus } from '../../state/eventBus';
-import { themeArrData } from '../../state/themes';
+import { themeArrData } from '../../state/themeTable';
 
 let startingLinkSummary: Record<string, unknown> | null = null;
 

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { appState, resetAppState } from '../../state/appState';
 import type { SalesStatsRow, TopExpenseRow } from '../../state/rows/dashboardRows';
-import { lightTheme } from '../../state/themes';
+import { lightTheme } from '../../state/themeTable';
 import * as geometry from './barGeometry';
 import { ExpensePieChart } from './ExpensePieChart';
 import { ProfitLossCard } from './ProfitLossCard';

@@ -3,7 +3,8 @@ import React, { type ComponentType } from 'react';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
 import { appState, resetAppState } from '../../state/appState';
-import { darkTheme, lightTheme } from '../../state/themes';
+import { darkTheme } from '../../state/themes';
+import { lightTheme } from '../../state/themeTable';
 import {
   AddIcon,
   CalendarIcon,

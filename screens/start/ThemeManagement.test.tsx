@@ -5,7 +5,8 @@ import type { AppScreenProps } from '../../navigation/screenProps';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { appState, resetAppState } from '../../state/appState';
 import { EventBus } from '../../state/eventBus';
-import { darkTheme, lightTheme } from '../../state/themes';
+import { darkTheme } from '../../state/themes';
+import { lightTheme } from '../../state/themeTable';
 import { ThemeManagement } from './ThemeManagement';
 
 afterEach(resetAppState);

@@ -7,7 +7,7 @@ import { FontFamily, FontSize } from '../../components/typography';
 import { useScreenFlow } from '../../components/useScreenFlow';
 import type { AppScreenProps } from '../../navigation/screenProps';
 import { useThemeValues } from '../../state/theme';
-import { themeArrData } from '../../state/themes';
+import { themeArrData } from '../../state/themeTable';
 import { themeManagementFlowFactory } from './laterWiring';
 import { ThemeHeader } from './ThemeHeader';
 import type { ThemeManagementFlowFactory } from './themeManagementFlow';

@@ -8,7 +8,7 @@ import { deleteSavedCredentials, signInCalls, signInStore } from '../../session/
 import { appState } from '../../state/appState';
 import { EventBus } from '../../state/eventBus';
 import { standardTexts } from '../../state/fixedValues';
-import { themeArrData } from '../../state/themes';
+import { themeArrData } from '../../state/themeTable';
 import { type CompanyListFlowFactory, createCompanyListFlow } from './companyListFlow';
 import { createSettingsTabFlow, type SettingsTabFlowFactory } from './settingsTabFlow';
 import { createSwitchAppFlow, type SwitchAppFlowFactory } from './switchAppFlow';

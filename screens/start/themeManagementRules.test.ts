@@ -1,5 +1,6 @@
 import { createAppState } from '../../state/appState';
-import { darkTheme, lightTheme, themeArrData } from '../../state/themes';
+import { darkTheme } from '../../state/themes';
+import { lightTheme, themeArrData } from '../../state/themeTable';
 import { applyTheme, themeSwitches } from './themeManagementRules';
 
 describe('the switch of each theme', () => {
