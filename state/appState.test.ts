@@ -5,7 +5,7 @@ import { documentFilterDefaults, documentFilters } from './documentFilters';
 import { paymentSelection, paymentSelectionDefaults } from './paymentSelection';
 import { reconciliation, reconciliationDefaults } from './reconciliation';
 import type { Slice } from './slice';
-import { lightTheme } from './themes';
+import { lightTheme } from './themeTable';
 
 describe('resetAppState', () => {
   // The record's own slices and the later ones, which live in modules of their own.
