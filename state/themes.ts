@@ -136,7 +136,6 @@ export const darkTheme: ThemeRecord = {
   keyboardAppearance: 'dark',
 };
 
-
 /** A stored theme counts only when it parses to a record with the keys screens draw with. */
 export function parseThemeRecord(text: string | null | undefined): ThemeRecord | null {
   const record = parseJsonRecord(text);
