@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { ChevronDownIcon } from '../../components/charts/ChevronDownIcon';
-import { HeaderKit } from '../../components/HeaderKit';
+import { headerBars } from '../../components/headerBars';
 import { TextStyles } from '../../components/typography';
 import { useTheme } from '../../state/theme';
 
@@ -43,7 +43,7 @@ export function CardHeader({ title, period, onPeriod, onTitle, testID }: CardHea
         style={styles.button}
       >
         <AppText style={text}>{title}</AppText>
-        {HeaderKit.arrowRight()}
+        {headerBars.arrowRight()}
       </Pressable>
     </View>
   );

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BusyOverlay } from '../../components/BusyOverlay';
 import { preloadChartViews } from '../../components/charts/chartLoad';
-import { HeaderKit } from '../../components/HeaderKit';
+import { headerBars } from '../../components/headerBars';
 import { MessageAlert } from '../../components/MessageAlert';
 import { StatusBarSpacer } from '../../components/StatusBarSpacer';
 import { useScreenFlow } from '../../components/useScreenFlow';
@@ -55,7 +55,7 @@ export function HomeTab({ navigation, theme, createFlow = homeTabFlowFactory }: 
   return (
     <View style={[styles.fill, { backgroundColor: theme.BodyBgColor }]} testID="home-tab">
       <StatusBarSpacer backgroundColor={theme.StatusBarBgColor} barStyle={theme.BarStyle} />
-      {HeaderKit.getToggleHeader(HOME_TAB_TEXTS.title, navigation)}
+      {headerBars.getToggleHeader(HOME_TAB_TEXTS.title, navigation)}
       <ScrollView contentContainerStyle={styles.column}>
         {CARDS.map(({ title }) => {
           const card = cards[title];

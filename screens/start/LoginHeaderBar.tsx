@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { HeaderKit } from '../../components/HeaderKit';
+import { headerBars } from '../../components/headerBars';
 import { PressArea } from '../../components/PressArea';
 import { FontFamily, FontSize } from '../../components/typography';
 import type { ThemeRecord } from '../../state/themes';
@@ -27,7 +27,7 @@ export function LoginHeaderBar({ title, theme, goBack }: LoginHeaderBarProps) {
         accessibilityLabel="Back"
         testID="login-back"
       >
-        {HeaderKit.BACK_ARROW()}
+        {headerBars.BACK_ARROW()}
       </PressArea>
       <AppText style={[styles.title, { color: theme.TextColor2 }]}>{title}</AppText>
     </View>
