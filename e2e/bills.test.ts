@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { signIn, tapTopmost } from './flows';
+import { pickFilterDates, signIn, tapTopmost } from './flows';
 import { erpControl, hook, launchBrowser, openApp, screenshot } from './harness';
 
 /** Lets a sliding layer come to rest before a screenshot; nothing is timed. */
@@ -220,7 +220,7 @@ describe('bill list and bill details', () => {
   });
 
   it('narrows the bills by status, then by dates', async () => {
-    const { today, first } = (await page.evaluate(DAYS_IN_PAGE)) as Record<string, string>;
+    const { today, first } = (await page.evaluate(DAYS_IN_PAGE)) as { today: string; first: string };
     // Status: only the saved bills stay.
     await tapTopmost(page, 'bill-filter');
     const form = page.getByTestId('filter-modal');
@@ -243,12 +243,7 @@ describe('bill list and bill details', () => {
     await tapTopmost(page, 'bill-filter');
     await form.waitFor();
     await form.getByTestId('filter-tags-remove-0').click();
-    await form.getByTestId('filter-from').click();
-    await page.getByTestId(`filter-from-picker-day-${first}`).click();
-    await page.getByTestId('filter-from-picker-confirm').click();
-    await form.getByTestId('filter-to').click();
-    await page.getByTestId(`filter-to-picker-day-${today}`).click();
-    await page.getByTestId('filter-to-picker-confirm').click();
+    await pickFilterDates(page, form, first, today);
     const dated = billListRequest(page);
     await form.getByTestId('filter-apply').click();
     const sent = sentFields((await dated).postData());

@@ -1,7 +1,7 @@
 // Moves a user makes in several browser tests.
 import assert from 'node:assert/strict';
 
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 
 /** Several screens stay mounted under the one on top; act on the copy a finger would reach. */
 export async function tapTopmost(page: Page, testId: string): Promise<void> {
@@ -116,4 +116,14 @@ export async function signIn(
   await tapTopmost(page, 'login-button');
   if (options.save) await answerSaving(page, options.save);
   await onHome(page);
+}
+
+/** Sets the filter form's from and to dates (year-month-day) through their pickers. */
+export async function pickFilterDates(page: Page, form: Locator, from: string, to: string): Promise<void> {
+  await form.getByTestId('filter-from').click();
+  await page.getByTestId(`filter-from-picker-day-${from}`).click();
+  await page.getByTestId('filter-from-picker-confirm').click();
+  await form.getByTestId('filter-to').click();
+  await page.getByTestId(`filter-to-picker-day-${to}`).click();
+  await page.getByTestId('filter-to-picker-confirm').click();
 }

@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { addAuthenticator, onHome, signIn, tapTopmost } from './flows';
+import { addAuthenticator, onHome, pickFilterDates, signIn, tapTopmost } from './flows';
 import { erpControl, hook, launchBrowser, openApp, screenshot } from './harness';
 
 const DEMO = 'demo.orvello.local';
@@ -105,16 +105,11 @@ async function filterBillsByDates(page: Page): Promise<void> {
     const now = new Date();
     const day = (d) => d.getFullYear() + '-' + String(d.getMonth() + 1).padStart(2, '0') + '-' + String(d.getDate()).padStart(2, '0');
     return { today: day(now), first: day(new Date(now.getFullYear(), now.getMonth(), 1)) };
-  })()`)) as Record<string, string>;
+  })()`)) as { today: string; first: string };
   await tapTopmost(page, 'bill-filter');
   const form = page.getByTestId('filter-modal');
   await form.waitFor();
-  await form.getByTestId('filter-from').click();
-  await page.getByTestId(`filter-from-picker-day-${first}`).click();
-  await page.getByTestId('filter-from-picker-confirm').click();
-  await form.getByTestId('filter-to').click();
-  await page.getByTestId(`filter-to-picker-day-${today}`).click();
-  await page.getByTestId('filter-to-picker-confirm').click();
+  await pickFilterDates(page, form, first, today);
   await form.getByTestId('filter-apply').click();
   await form.waitFor({ state: 'detached' });
   await page.getByTestId('bill-spinner').waitFor({ state: 'detached', timeout: 20000 });
