@@ -1,6 +1,7 @@
 // What the browser must honour of the drawn forms: touch areas beyond their icons, tab icons at
-// their frames, the app's typeface, focus without the browser's rectangle, Escape closing only the
-// top layer, long server texts inside their alert, and the busy overlay over what lies beneath.
+// their frames, the app's typeface, icons of the glyph sets fetched after the start, focus without
+// the browser's rectangle, Escape closing only the top layer, long server texts inside their
+// alert, and the busy overlay over what lies beneath.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -8,7 +9,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { onHome, online, signIn } from './flows';
+import { onHome, online, signIn, tapTopmost } from './flows';
 import { erpControl, hook, launchBrowser, openApp } from './harness';
 
 const DEMO = 'demo.orvello.local';
@@ -153,6 +154,32 @@ describe('the web build honours what the forms draw', () => {
       );
     }
     await shotBothThemes(page, 'tab-bar');
+    await context.close();
+  });
+
+  it('draws the drawer’s icons of a set the start does not carry, in that set’s font', async () => {
+    const { page, context } = await openApp(browser);
+    const glyphBundles: string[] = [];
+    page.on('request', (request) => {
+      if (/\/laterGlyphSets-[^/]*\.js/.test(request.url())) glyphBundles.push(request.url());
+    });
+    await signIn(page, { domain: DEMO, domainStored: false, save: 'No' });
+    await onHome(page);
+    await tapTopmost(page, 'title-bar-menu');
+    const menu = page.getByTestId('drawer-menu').last();
+    // Fund Transfer's glyph, of the set the drawer and later screens draw from.
+    const glyph = menu.getByText(String.fromCodePoint(985756), { exact: true }).first();
+    await glyph.waitFor({ state: 'visible' });
+    assert.match(await glyph.evaluate((node) => getComputedStyle(node).fontFamily), /material-community/);
+    const loaded = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family);
+    });
+    assert.ok(
+      loaded.some((name) => name.replace(/"/g, '') === 'material-community'),
+      `${loaded}`,
+    );
+    assert.equal(glyphBundles.length, 1, 'the sets beyond the start come in one bundle, fetched once');
     await context.close();
   });
 

@@ -12,7 +12,6 @@ export type GlyphSetName =
 export type FontAsset = number | string;
 
 export interface FontAssets {
-  glyphs: Record<GlyphSetName, FontAsset>;
   /** The app's typeface by weight: only the weights the typography tables use. */
   typeface: Record<400 | 500 | 600 | 700, FontAsset>;
 }

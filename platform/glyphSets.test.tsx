@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import * as ReactNative from 'react-native';
 
-type Modules = [typeof import('./glyphSets'), typeof import('./iconFonts')];
+type Modules = [typeof import('./glyphSets'), typeof import('./glyphSetTable')];
 
 /** Fresh copies, so each case starts before any glyph font has loaded; one React for all. */
 function freshModules(): Modules {
@@ -11,7 +11,7 @@ function freshModules(): Modules {
     jest.doMock('react', () => React);
     jest.doMock('react-native', () => ReactNative);
     /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry is only reachable through require */
-    modules = [require('./glyphSets'), require('./iconFonts')];
+    modules = [require('./glyphSets'), require('./glyphSetTable')];
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return modules;

@@ -5,7 +5,8 @@ import React, { type ComponentType, useCallback, useEffect, useSyncExternalStore
 import { Text } from 'react-native';
 
 import type { GlyphSetName } from './fontAssetsTypes';
-import { GLYPH_SETS, glyphFontSettled, type GlyphName, loadGlyphFont, onGlyphFontSettled } from './iconFonts';
+import { GLYPH_SETS } from './glyphSetTable';
+import { glyphFontSettled, type GlyphName, loadGlyphFont, onGlyphFontSettled } from './iconFonts';
 
 type Icon<N extends GlyphSetName> = ReturnType<typeof createIconSet<GlyphName<N>, string>>;
 

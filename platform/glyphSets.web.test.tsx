@@ -17,12 +17,24 @@ jest.mock('./fontFiles', () => ({
     }),
 }));
 
-/** Fresh copies, so each case starts before any glyph font has loaded; one React for all. */
+// The bundle of the sets drawn after the start: each fetch of it counted, and failed while `fails` says.
+const laterBundle = { fetches: 0, fails: false };
+
+/**
+ * Fresh copies of the web's modules, so each case starts before any glyph set or font has come;
+ * one React for all.
+ */
 function freshModules(): Modules {
   let modules!: Modules;
   jest.isolateModules(() => {
     jest.doMock('react', () => React);
     jest.doMock('react-native', () => ReactNative);
+    jest.doMock('./glyphSetSource', () => jest.requireActual('./glyphSetSource.web'));
+    jest.doMock('./laterGlyphSets.web', () => {
+      laterBundle.fetches += 1;
+      if (laterBundle.fails) throw new Error('bundle missing');
+      return jest.requireActual('./laterGlyphSets.web');
+    });
     /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry is only reachable through require */
     modules = [require('./glyphSets.web'), require('./crashReports')];
     /* eslint-enable @typescript-eslint/no-require-imports */
@@ -30,8 +42,14 @@ function freshModules(): Modules {
   return modules;
 }
 
+/** Lets the fetches of glyph sets under way come in. */
+const setsArrive = () => act(async () => undefined);
+
 afterEach(() => {
   mockLoads.length = 0;
+  Object.assign(laterBundle, { fetches: 0, fails: false });
+  // A bundle's module that came after its case's fresh registry had closed is kept in the shared one.
+  jest.resetModules();
 });
 
 function drawIcons() {
@@ -54,13 +72,19 @@ function drawIcons() {
 
 const text = (node: { props: { children?: unknown } }) => [node.props.children].flat(2).join('');
 
-describe('the web glyph sets', () => {
-  it('draw an icon as its glyph in its set’s font once that font has loaded, one load per set', async () => {
-    const screen = drawIcons();
-    expect(screen.queryByTestId('close')).toBeNull();
-    expect(mockLoads.map((load) => load.families)).toEqual([['anticon'], ['feather']]);
+const loadOf = (family: string) => mockLoads.find((load) => load.families.includes(family))!;
 
-    await act(() => mockLoads[0]!.finish(true));
+describe('the web glyph sets', () => {
+  it('draw an icon as its glyph in its set’s font once its set and font are in, one load per set', async () => {
+    const screen = drawIcons();
+    // Feather is in at start; the sign-in's and later screens' sets come with their first icon.
+    expect(mockLoads.map((load) => load.families)).toEqual([['feather']]);
+    await setsArrive();
+    expect(laterBundle.fetches).toBe(1);
+    expect(mockLoads.map((load) => load.families)).toEqual([['feather'], ['anticon']]);
+    expect(screen.queryByTestId('close')).toBeNull();
+
+    await act(() => loadOf('anticon').finish(true));
     const close = screen.getByTestId('close');
     expect(text(close)).toBe(String.fromCodePoint(62512));
     expect(StyleSheet.flatten(close.props.style)).toEqual({
@@ -76,14 +100,25 @@ describe('the web glyph sets', () => {
     expect(StyleSheet.flatten(screen.getByTestId('edit').props.style)).toMatchObject({ fontSize: 12 });
     expect(screen.queryByTestId('home')).toBeNull();
 
-    await act(() => mockLoads[1]!.finish(true));
+    await act(() => loadOf('feather').finish(true));
     expect(text(screen.getByTestId('home'))).toBe(String.fromCodePoint(61828));
     expect(mockLoads).toHaveLength(2);
   });
 
-  it('stay empty after a failed load, which is recorded, and draw once a later icon’s try loads', async () => {
+  it('draw Feather, the start’s set, without fetching the other sets', async () => {
+    laterBundle.fails = true;
+    const [{ Feather }, crash] = freshModules();
+    const screen = render(<Feather name="home" testID="home" />);
+    await act(() => loadOf('feather').finish(true));
+    expect(text(screen.getByTestId('home'))).toBe(String.fromCodePoint(61828));
+    expect(laterBundle.fetches).toBe(0);
+    expect(crash.crashLog().errors).toEqual([]);
+  });
+
+  it('stay empty after a failed font load, which is recorded, and draw once a later icon’s try loads', async () => {
     const [{ AntDesign }, crash] = freshModules();
     const first = render(<AntDesign name="close" testID="close" />);
+    await setsArrive();
     await act(() => mockLoads[0]!.finish(false));
     expect(crash.crashLog().errors).toEqual([new Error('font file missing')]);
     expect(first.queryByTestId('close')).toBeNull();
@@ -94,5 +129,30 @@ describe('the web glyph sets', () => {
     await act(() => mockLoads[1]!.finish(true));
     expect(first.getByTestId('close')).toBeTruthy();
     expect(later.getByTestId('edit')).toBeTruthy();
+  });
+
+  it('stay empty after a failed fetch of their sets, recorded once, and fetch anew with the next icon', async () => {
+    laterBundle.fails = true;
+    const [{ AntDesign, MaterialIcons }, crash] = freshModules();
+    const first = render(
+      <>
+        <AntDesign name="close" testID="close" />
+        <MaterialIcons name="add" testID="add" />
+      </>,
+    );
+    await setsArrive();
+    expect(laterBundle.fetches).toBe(1);
+    expect(crash.crashLog().errors).toEqual([new Error('bundle missing')]);
+    expect(mockLoads).toEqual([]);
+    expect(first.queryByTestId('close')).toBeNull();
+
+    laterBundle.fails = false;
+    const later = render(<AntDesign name="edit" testID="edit" />);
+    await setsArrive();
+    expect(laterBundle.fetches).toBe(2);
+    await act(() => loadOf('anticon').finish(true));
+    expect(text(later.getByTestId('edit'))).toBe(String.fromCodePoint(61825));
+    expect(first.getByTestId('close')).toBeTruthy();
+    expect(crash.crashLog().errors).toHaveLength(1);
   });
 });

@@ -3,7 +3,9 @@ import React, { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { type ColorValue, Text, type TextProps, type TextStyle } from 'react-native';
 
 import type { GlyphSetName } from './fontAssetsTypes';
-import { GLYPH_SETS, glyphFontLoaded, type GlyphName, loadGlyphFont, onGlyphFontSettled } from './iconFonts';
+import { GLYPH_FAMILIES } from './glyphFamilies';
+import { glyphSetNow } from './glyphSetSource';
+import { glyphFontLoaded, type GlyphName, loadGlyphFont, onGlyphFontSettled } from './iconFonts';
 
 export interface GlyphProps<G extends string> extends TextProps {
   name: G;
@@ -14,11 +16,11 @@ export interface GlyphProps<G extends string> extends TextProps {
 
 /**
  * An icon of `set`, drawn once the app has registered that set's font (the first icon of
- * a set starts its load); an empty text before, and while a failed load waits for another try.
+ * a set starts its load, and brings the set's map if it is not in); an empty text before, and
+ * while a failed load waits for another try.
  */
 function afterGlyphFont<N extends GlyphSetName>(set: N): React.FC<GlyphProps<GlyphName<N>>> {
-  const { glyphMap, fontFamily } = GLYPH_SETS[set];
-  const codes: Readonly<Record<string, number>> = glyphMap;
+  const fontFamily = GLYPH_FAMILIES[set];
   // The glyph is in the set's font whatever the caller's style says.
   const face: TextStyle = { fontFamily, fontWeight: 'normal', fontStyle: 'normal' };
   function Glyph({ name, size = 12, color, style, children, ...props }: GlyphProps<GlyphName<N>>) {
@@ -27,7 +29,9 @@ function afterGlyphFont<N extends GlyphSetName>(set: N): React.FC<GlyphProps<Gly
     useEffect(() => {
       if (!ready) void loadGlyphFont(set);
     }, [ready]);
-    if (!ready) return <Text />;
+    // A loaded font came with its set's map.
+    const codes: Readonly<Record<string, number>> | undefined = glyphSetNow(set)?.glyphMap;
+    if (!ready || !codes) return <Text />;
     const code = codes[name];
     const glyph = name ? (code ? String.fromCodePoint(code) : '?') : '';
     return (

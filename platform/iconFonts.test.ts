@@ -2,14 +2,24 @@ jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 
 /** A fresh copy of the loader, with its own font library and crash log. */
 function freshLoader() {
-  let loaded!: [typeof import('./iconFonts'), typeof import('./crashReports'), typeof import('expo-font')];
+  let loaded!: [
+    typeof import('./iconFonts'),
+    typeof import('./glyphSetTable'),
+    typeof import('./crashReports'),
+    typeof import('expo-font'),
+  ];
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry is only reachable through require */
-    loaded = [require('./iconFonts'), require('./crashReports'), require('expo-font')];
+    loaded = [
+      require('./iconFonts'),
+      require('./glyphSetTable'),
+      require('./crashReports'),
+      require('expo-font'),
+    ];
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
-  const [loader, crash, font] = loaded;
-  return { ...loader, crashLog: crash.crashLog, loadAsync: font.loadAsync as jest.Mock };
+  const [loader, table, crash, font] = loaded;
+  return { ...loader, ...table, crashLog: crash.crashLog, loadAsync: font.loadAsync as jest.Mock };
 }
 
 describe('loadGlyphFont', () => {

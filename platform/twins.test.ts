@@ -14,6 +14,8 @@ import * as gallery from './gallery';
 import * as galleryWeb from './gallery.web';
 import * as glyphSets from './glyphSets';
 import * as glyphSetsWeb from './glyphSets.web';
+import * as glyphSetSource from './glyphSetSource';
+import * as glyphSetSourceWeb from './glyphSetSource.web';
 import * as keyValueStore from './keyValueStore';
 import * as keyValueStoreWeb from './keyValueStore.web';
 import * as modal from './modal';
@@ -56,6 +58,7 @@ const twins: [string, object, object][] = [
   ['fontFiles', fontFiles, fontFilesWeb],
   ['fontAssets', fontAssets, fontAssetsWeb],
   ['glyphSets', glyphSets, glyphSetsWeb],
+  ['glyphSetSource', glyphSetSource, glyphSetSourceWeb],
   ['modal', modal, modalWeb],
   ['shownImage', shownImage, shownImageWeb],
   ['scrollRest', scrollRest, scrollRestWeb],

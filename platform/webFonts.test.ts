@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import sources from './webFonts/sources.json';
@@ -23,9 +23,14 @@ describe('the web fonts', () => {
   );
 
   it('are every font the web build requires', () => {
-    const required = [
-      ...readFileSync(path.join(__dirname, 'fontAssets.web.ts'), 'utf8').matchAll(/webFonts\/([\w.]+)'/g),
-    ].map((match) => match[1]);
+    const webModules = readdirSync(__dirname).filter(
+      (file) => /\.web\.tsx?$/.test(file) && !/\.test\./.test(file),
+    );
+    const required = webModules.flatMap((file) =>
+      [...readFileSync(path.join(__dirname, file), 'utf8').matchAll(/webFonts\/([\w.]+)'/g)].map(
+        (match) => match[1],
+      ),
+    );
     expect(required.sort()).toEqual(Object.keys(sources).sort());
   });
 });
