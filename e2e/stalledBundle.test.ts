@@ -58,8 +58,15 @@ describe('a later bundle that stalls', () => {
       },
     });
     await signIn(page, { domain: 'demo.orvello.local', domainStored: false, save: 'No' });
+    const screensCame = page.waitForEvent('requestfinished', (request) => request.url().includes('/later-'));
     await page.getByTestId('tab-bar').getByText('Snap Bill', { exact: true }).click();
     await page.getByTestId('lazy-screen-pending').last().waitFor();
+    // Only the moving views stall: the time moved on must not also run out the screens' own fetch,
+    // so it waits for their bundle to have come and run (the loader drops its script then).
+    await screensCame;
+    await page.waitForFunction(() => !document.querySelector('script[src*="/later-"]'), undefined, {
+      polling: 50,
+    });
 
     await page.clock.fastForward(LIMIT_MS);
     await page.getByTestId('capture-bills').last().waitFor();
