@@ -1,3 +1,4 @@
+import { holdIdleWork } from '../testing/idleWork';
 import { createLazyUserPresence } from './userPresence.web';
 import type { UserPresence } from './userPresenceTypes';
 import { PRESENCE_TEXTS } from './webAuthnPresence';
@@ -58,10 +59,7 @@ describe('the web identity check, loaded on first use', () => {
 });
 
 describe('the identity check after the start', () => {
-  type IdleScope = { requestIdleCallback?: (work: () => void) => unknown };
-  const scope = globalThis as IdleScope;
-  const original = scope.requestIdleCallback;
-  let idleWork: (() => void)[];
+  const idle = holdIdleWork();
   let loads: number;
 
   /** A module of its own, whose load of the check is counted. */
@@ -75,30 +73,16 @@ describe('the identity check after the start', () => {
     return jest.requireActual<typeof import('./userPresence.web')>('./userPresence.web');
   }
 
-  async function runIdleWork(): Promise<void> {
-    for (const work of idleWork.splice(0)) work();
-    await jest.advanceTimersByTimeAsync(0);
-  }
-
-  beforeEach(() => {
-    jest.useFakeTimers();
-    idleWork = [];
-    scope.requestIdleCallback = (work) => idleWork.push(work);
-  });
-  afterEach(() => {
-    scope.requestIdleCallback = original;
-    jest.useRealTimers();
-    jest.dontMock('./webSecureParts');
-  });
+  afterEach(() => jest.dontMock('./webSecureParts'));
 
   it('is loaded once the start has settled and the page is idle, so a later check needs no fetch', async () => {
     const fresh = freshModule();
     fresh.preloadUserPresence();
     await jest.advanceTimersByTimeAsync(fresh.PRESENCE_PRELOAD_MS - 1);
-    expect(idleWork).toHaveLength(0);
+    expect(idle.work).toHaveLength(0);
     await jest.advanceTimersByTimeAsync(1);
     expect(loads).toBe(0);
-    await runIdleWork();
+    await idle.runIdleWork();
     expect(loads).toBe(1);
     await expect(fresh.userPresence.canVerifyUser()).resolves.toBe(true);
     expect(loads).toBe(1);
@@ -109,7 +93,7 @@ describe('the identity check after the start', () => {
     const cancel = fresh.preloadUserPresence();
     await jest.advanceTimersByTimeAsync(fresh.PRESENCE_PRELOAD_MS);
     cancel();
-    await runIdleWork();
+    await idle.runIdleWork();
     expect(loads).toBe(0);
   });
 });

@@ -17,6 +17,7 @@ import { lightTheme } from '../state/themeTable';
 import { deferred } from '../testing/deferred';
 import { deleteAllDatabasesForTests } from '../testing/expoSqliteOnSqlJs';
 import { fakeKeyValueStore, fakeSecureStore } from '../testing/fakeStores';
+import { holdIdleWork } from '../testing/idleWork';
 import { ensureSavedCompanyTable } from './savedCompanyTable';
 import { SECURE_STORE_NAME } from './signInKeys';
 import { buildLoginForm } from './signInShared';
@@ -618,10 +619,7 @@ describe('the writes, fetched with their first call', () => {
 });
 
 describe("the app's writes after the start", () => {
-  type IdleScope = { requestIdleCallback?: (work: () => void) => unknown };
-  const scope = globalThis as IdleScope;
-  const original = scope.requestIdleCallback;
-  let idleWork: (() => void)[];
+  const idle = holdIdleWork();
   let loads: number;
 
   /** A module of its own, whose fetch of the writes is counted. */
@@ -635,30 +633,16 @@ describe("the app's writes after the start", () => {
     return jest.requireActual<typeof import('./signInStore')>('./signInStore');
   }
 
-  async function runIdleWork(): Promise<void> {
-    for (const work of idleWork.splice(0)) work();
-    await jest.advanceTimersByTimeAsync(0);
-  }
-
-  beforeEach(() => {
-    jest.useFakeTimers();
-    idleWork = [];
-    scope.requestIdleCallback = (work) => idleWork.push(work);
-  });
-  afterEach(() => {
-    scope.requestIdleCallback = original;
-    jest.useRealTimers();
-    jest.dontMock('./signInWrites');
-  });
+  afterEach(() => jest.dontMock('./signInWrites'));
 
   it('are fetched once the start has settled and the page is idle', async () => {
     const fresh = freshModule();
     fresh.preloadSignInWrites();
     await jest.advanceTimersByTimeAsync(fresh.SIGN_IN_WRITES_PRELOAD_MS - 1);
-    expect(idleWork).toHaveLength(0);
+    expect(idle.work).toHaveLength(0);
     await jest.advanceTimersByTimeAsync(1);
     expect(loads).toBe(0);
-    await runIdleWork();
+    await idle.runIdleWork();
     expect(loads).toBe(1);
   });
 
@@ -667,7 +651,7 @@ describe("the app's writes after the start", () => {
     const cancel = fresh.preloadSignInWrites();
     await jest.advanceTimersByTimeAsync(fresh.SIGN_IN_WRITES_PRELOAD_MS);
     cancel();
-    await runIdleWork();
+    await idle.runIdleWork();
     expect(loads).toBe(0);
   });
 });
